@@ -151,6 +151,13 @@ export const union =
     for (const s of shapes) d = Math.min(d, s(x, y));
     return d;
   };
+export const intersect =
+  (...shapes) =>
+  (x, y) => {
+    let d = -Infinity;
+    for (const s of shapes) d = Math.max(d, s(x, y));
+    return d;
+  };
 export const subtract = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y));
 export const offset = (shape, dx, dy) => (x, y) => shape(x - dx, y - dy);
 
