@@ -1,8 +1,8 @@
 import { Navigator } from '../platform/navigation/Navigator';
 import type { RouteEntry } from '../platform/navigation/RouteEntry';
+import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
 import { ActivePlayerStore } from './ActivePlayerStore';
 import { AppRouteObserver } from './AppRouteObserver';
-import { LocalFakePlatform } from './testing/localFakePlatform';
 
 const PORTRAIT = ['portraitUp', 'portraitDown'];
 const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
@@ -15,11 +15,11 @@ const route = (name?: string): RouteEntry => ({
 });
 
 describe('AppRouteObserver', () => {
-  let fake: LocalFakePlatform;
+  let fake: FakePlatform;
   let store: ActivePlayerStore;
   let observer: AppRouteObserver;
   beforeEach(() => {
-    fake = LocalFakePlatform.install();
+    fake = installFakePlatform();
     store = new ActivePlayerStore();
     observer = new AppRouteObserver(store);
   });
@@ -33,7 +33,7 @@ describe('AppRouteObserver', () => {
     ['/Audio_upper_case', ALL],
   ])('asks, for a push of %s, for %j', (name, orientations) => {
     observer.didPush(route(name), route('/dashboard'));
-    expect(fake.orientationRequests).toEqual([orientations]);
+    expect(fake.orientation.requests).toEqual([orientations]);
   });
 
   it('looks at the route shown again on a pop', () => {
@@ -47,14 +47,14 @@ describe('AppRouteObserver', () => {
     });
     void navigator.pushNamed('/radio_1');
     navigator.pop();
-    expect(fake.orientationRequests).toEqual([ALL, PORTRAIT, ALL]);
+    expect(fake.orientation.requests).toEqual([ALL, PORTRAIT, ALL]);
   });
 
   it('leaves orientations alone for a nameless route, pushed or shown again', () => {
     observer.didPush(route(undefined), route('/radio_1'));
     observer.didPop(route('/radio_1'), route(undefined));
     observer.didPop(route('/radio_1'), undefined);
-    expect(fake.orientationRequests).toEqual([]);
+    expect(fake.orientation.requests).toEqual([]);
   });
 
   it.each([

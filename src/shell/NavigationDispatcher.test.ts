@@ -1,13 +1,14 @@
 import { Navigator } from '../platform/navigation/Navigator';
 import type { Permission } from '../platform/permissions/Permissions';
+import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
 import { printZoneError, setZoneErrorSink } from '../startup/zone';
+import { settle } from '../test/settle';
 import {
   NavigationDispatcher,
   navigationDispatcher,
   type NavigationListener,
 } from './NavigationDispatcher';
 import type { RoutedFeature } from './routeTable';
-import { LocalFakePlatform, settle } from './testing/localFakePlatform';
 
 const audio: RoutedFeature = { route: '/audio_1', permissions: [] };
 const camera: RoutedFeature = {
@@ -33,14 +34,14 @@ function recordingListener(name: string, log: string[], takes = false): Recordin
 }
 
 describe('NavigationDispatcher', () => {
-  let fake: LocalFakePlatform;
+  let fake: FakePlatform;
   let dispatcher: NavigationDispatcher;
   let navigator: Navigator;
   let log: string[];
   const shown = () => navigator.routes.map((r) => r.name);
 
   beforeEach(() => {
-    fake = LocalFakePlatform.install();
+    fake = installFakePlatform();
     dispatcher = new NavigationDispatcher();
     log = [];
     navigator = new Navigator({
@@ -65,12 +66,11 @@ describe('NavigationDispatcher', () => {
   });
 
   it('completes an opening call without waiting for the dispatch', async () => {
-    let answer: (status: 'granted') => void = () => {};
-    const status = new Promise<'granted'>((resolve) => (answer = resolve));
-    fake.platform.permissions.status = () => status;
+    let answer: () => void = () => {};
+    fake.permissions.statusGate = new Promise<void>((resolve) => (answer = resolve));
     await dispatcher.openFeatureFrom(camera, navigator);
     expect(shown()).toEqual(['/dashboard']);
-    answer('granted');
+    answer();
     await settle();
     expect(shown()).toEqual(['/dashboard', '/camera_1']);
   });
@@ -107,11 +107,11 @@ describe('NavigationDispatcher', () => {
   });
 
   it('after a denied permission requests them all and pushes without offering the opening', async () => {
-    fake.permissionStatuses.set('microphone', 'denied');
+    fake.permissions.statuses.set('microphone', 'denied');
     dispatcher.addListener(recordingListener('interstitial', log, true));
     await dispatcher.openFeatureFrom(camera, navigator);
     await settle();
-    expect(fake.permissionCalls).toEqual([
+    expect(fake.permissions.calls).toEqual([
       'status camera',
       'status microphone',
       'request camera,microphone,location',
@@ -123,11 +123,15 @@ describe('NavigationDispatcher', () => {
     ['no permission is denied', undefined],
     ['a permission only awaits its first prompt', 'camera'],
   ])('offers the opening when %s', async (_label, prompting) => {
-    if (prompting) fake.permissionStatuses.set(prompting, 'prompt');
+    if (prompting) fake.permissions.statuses.set(prompting, 'prompt');
     dispatcher.addListener(recordingListener('ads', log));
     await dispatcher.openFeatureFrom(camera, navigator);
     await settle();
-    expect(fake.permissionCalls).toEqual(['status camera', 'status microphone', 'status location']);
+    expect(fake.permissions.calls).toEqual([
+      'status camera',
+      'status microphone',
+      'status location',
+    ]);
     expect(log[0]).toBe('ads offered /camera_1');
   });
 
@@ -155,7 +159,7 @@ describe('NavigationDispatcher', () => {
     [
       'the permission service',
       () => {
-        fake.platform.permissions.status = () => Promise.reject(new Error('listener broke'));
+        fake.permissions.error = new Error('listener broke');
       },
     ],
   ])('ends the opening unpushed when %s fails, and reports the error', async (_label, arrange) => {

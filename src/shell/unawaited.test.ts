@@ -4,13 +4,14 @@ import {
   setZoneErrorSink,
   type ZoneErrorSink,
 } from '../startup/zone';
-import { LocalFakePlatform, settle } from './testing/localFakePlatform';
+import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { settle } from '../test/settle';
 import { unawaited } from './unawaited';
 
 describe('unawaited and the zone error report', () => {
-  let fake: LocalFakePlatform;
+  let fake: FakePlatform;
   beforeEach(() => {
-    fake = LocalFakePlatform.install();
+    fake = installFakePlatform();
   });
 
   afterEach(() => setZoneErrorSink(printZoneError));
@@ -32,16 +33,16 @@ describe('unawaited and the zone error report', () => {
   ])('routes the failure of %s to the printing sink with its stack', async (_label, makeWork) => {
     unawaited(makeWork());
     await settle();
-    expect(fake.printed[0]).toBe('Error: late');
-    expect(fake.printed[1]).toContain('unawaited.test');
-    expect(fake.printed).toHaveLength(2);
+    expect(fake.output.prints[0]).toBe('Error: late');
+    expect(fake.output.prints[1]).toContain('unawaited.test');
+    expect(fake.output.prints).toHaveLength(2);
   });
 
   it('reports nothing for work that succeeds', async () => {
     unawaited(Promise.resolve(1));
     unawaited(() => 2);
     await settle();
-    expect(fake.printed).toEqual([]);
+    expect(fake.output.prints).toEqual([]);
   });
 
   it('hands errors to a replaced sink, and keeps a trace when that sink fails', async () => {
@@ -51,7 +52,7 @@ describe('unawaited and the zone error report', () => {
     unawaited(Promise.reject('plain text'));
     await settle();
     expect(seen).toEqual(['plain text']);
-    expect(fake.printed).toEqual([]);
+    expect(fake.output.prints).toEqual([]);
 
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     setZoneErrorSink(() => Promise.reject(new Error('sink down')));

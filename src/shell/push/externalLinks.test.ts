@@ -1,10 +1,10 @@
-import { LocalFakePlatform } from '../testing/localFakePlatform';
+import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { openExternalUrl } from './externalLinks';
 
 describe('openExternalUrl', () => {
-  let fake: LocalFakePlatform;
+  let fake: FakePlatform;
   beforeEach(() => {
-    fake = LocalFakePlatform.install();
+    fake = installFakePlatform();
   });
 
   it.each([
@@ -13,21 +13,22 @@ describe('openExternalUrl', () => {
     ['mailto:someone@example.org', false],
     ['market://details?id=app', false],
   ])('opens %s with the in-app browser option %s', async (url, inAppBrowser) => {
-    fake.launchable.add(url);
+    fake.urlLauncher.canLaunchAnswer = true;
     await openExternalUrl(url);
-    expect(fake.launched).toEqual([{ url, options: { inAppBrowser } }]);
+    expect(fake.urlLauncher.launches).toEqual([{ url, options: { inAppBrowser } }]);
   });
 
   it('fails with "Could not launch " and the URL when the launcher cannot open it', async () => {
+    fake.urlLauncher.canLaunchAnswer = false;
     await expect(openExternalUrl('https://nowhere.example/')).rejects.toThrow(
       new Error('Could not launch https://nowhere.example/'),
     );
-    expect(fake.launched).toEqual([]);
+    expect(fake.urlLauncher.launches).toEqual([]);
   });
 
   it('fails the same way when the launcher did not open it after all', async () => {
-    fake.launchable.add('https://blocked.example/');
-    fake.platform.urlLauncher.launch = async () => false;
+    fake.urlLauncher.canLaunchAnswer = true;
+    fake.urlLauncher.launchAnswer = false;
     await expect(openExternalUrl('https://blocked.example/')).rejects.toThrow(
       'Could not launch https://blocked.example/',
     );

@@ -1,9 +1,10 @@
 import { Navigator } from '../../platform/navigation/Navigator';
 import { NavigatorKey } from '../../platform/navigation/NavigatorKey';
 import type { OpenedNotification } from '../../platform/push/PushService';
+import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { settle } from '../../test/settle';
 import { NavigationDispatcher } from '../NavigationDispatcher';
 import type { RoutedEntry } from '../routeTable';
-import { LocalFakePlatform, settle } from '../testing/localFakePlatform';
 import { setUpPushNotifications } from './pushNotifications';
 
 const AUDIO = '/audioplayer_1690000000_0a1b2c3d4e';
@@ -11,19 +12,19 @@ const entry = (route: string): RoutedEntry => ({ config: { route, permissions: [
 const features = [entry('/dashboard_1'), entry(AUDIO), entry('/about')];
 
 describe('push notifications', () => {
-  let fake: LocalFakePlatform;
+  let fake: FakePlatform;
   let key: NavigatorKey;
   let dispatched: string[];
   let navigator: Navigator;
 
   const open = async (notification: OpenedNotification) => {
-    await fake.openedHandler?.(notification);
+    await fake.push.deliverOpened(notification);
     await settle();
   };
   const shown = () => navigator.routes.slice(1).map((r) => r.name);
 
   beforeEach(async () => {
-    fake = LocalFakePlatform.install();
+    fake = installFakePlatform();
     key = new NavigatorKey();
     dispatched = [];
     const dispatcher = new NavigationDispatcher();
@@ -40,7 +41,7 @@ describe('push notifications', () => {
   });
 
   it('gives the push service the app id, the "prompt_ios" trigger and the handler', () => {
-    expect(fake.pushCalls).toEqual([
+    expect(fake.push.calls).toEqual([
       'appId a1b2c3d4-0000-4000-8000-123456789abc',
       'trigger prompt_ios=true',
       'handler',
@@ -58,17 +59,18 @@ describe('push notifications', () => {
       ['mailto:news@example.org', false],
       ['', false],
     ])('follows the launch URL %j: %s, never looking at "path"', async (launchUrl, opened) => {
-      fake.launchable.add(launchUrl);
+      fake.urlLauncher.canLaunchAnswer = true;
       await open({ launchUrl, additionalData: { path: 'velmoraV3://about' } });
-      expect(fake.launched).toEqual(
+      expect(fake.urlLauncher.launches).toEqual(
         opened ? [{ url: launchUrl, options: { inAppBrowser: true } }] : [],
       );
       expect(shown()).toEqual([]);
     });
 
     it('ignores a web launch URL the launcher cannot open', async () => {
+      fake.urlLauncher.canLaunchAnswer = false;
       await open({ launchUrl: 'https://example.org/' });
-      expect(fake.launched).toEqual([]);
+      expect(fake.urlLauncher.launches).toEqual([]);
     });
 
     it.each([
