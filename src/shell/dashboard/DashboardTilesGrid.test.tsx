@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { getAppConfig, type DashboardConfig, getFeatures } from '../../config';
+import { Navigator } from '../../platform/navigation/Navigator';
+import { NavigatorView } from '../../platform/navigation/NavigatorView';
+import type { RouteTable } from '../../platform/navigation/RouteEntry';
+import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { printZoneError, setZoneErrorSink } from '../../startup/zone';
+import { settle } from '../../test/settle';
+import { navigationDispatcher } from '../NavigationDispatcher';
+import { dashboardCards } from './dashboardCards';
+import { DashboardTilesGrid } from './DashboardTilesGrid';
+
+const appConfig = getAppConfig();
+const [audio, radio, dashboardEntry] = getFeatures();
+const dashboard = dashboardEntry.config as DashboardConfig;
+const cards = dashboardCards(dashboard, appConfig);
+const linkCard = cards[2];
+
+const told: string[] = [];
+navigationDispatcher().addListener({
+  onNavigate: (feature) => void told.push(feature.route),
+  interceptNavigation: () => false,
+});
+
+function renderGrid() {
+  const routes: RouteTable = new Map([
+    [
+      dashboard.route,
+      () => <DashboardTilesGrid cards={cards} theme={dashboard.featureTheme ?? appConfig.theme} />,
+    ],
+    [audio.config.route, () => <p>audio page</p>],
+    [radio.config.route, () => <p>radio page</p>],
+  ]);
+  const navigator = new Navigator({ routes, initialRoute: dashboard.route });
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+describe('DashboardTilesGrid', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = installFakePlatform();
+    told.length = 0;
+  });
+  afterEach(() => setZoneErrorSink(printZoneError));
+
+  it('shows the cards in order as full-width squares, one per row, each with its caption', () => {
+    renderGrid();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(cards.map((c) => c.title));
+    const tiles = screen.getAllByTestId('dashboard-tile');
+    expect(tiles.map((t) => [t.style.left, t.style.top, t.style.width, t.style.height])).toEqual([
+      [
+        'calc(0 * 100cqw / 2)',
+        'calc(0 * 100cqw / 2)',
+        'calc(2 * 100cqw / 2)',
+        'calc(2 * 100cqw / 2)',
+      ],
+      [
+        'calc(0 * 100cqw / 2)',
+        'calc(2 * 100cqw / 2)',
+        'calc(2 * 100cqw / 2)',
+        'calc(2 * 100cqw / 2)',
+      ],
+      [
+        'calc(0 * 100cqw / 2)',
+        'calc(4 * 100cqw / 2)',
+        'calc(2 * 100cqw / 2)',
+        'calc(2 * 100cqw / 2)',
+      ],
+    ]);
+    tiles.forEach((tile, i) => {
+      expect(within(tile).getByText(cards[i].title)).toBeInTheDocument();
+      const picture = within(tile).getByRole('presentation', { hidden: true });
+      expect(picture).toHaveAttribute('src', `/${cards[i].backgroundImage.path}`);
+      expect(picture).toHaveAttribute('alt', '');
+    });
+  });
+
+  it('opens a feature card through the dispatcher: listeners are told, then its route is pushed', async () => {
+    const navigator = renderGrid();
+    fireEvent.click(screen.getByRole('button', { name: radio.config.title }));
+    await act(settle);
+    expect(told).toEqual([radio.config.route]);
+    expect(navigator.current.name).toBe(radio.config.route);
+    expect(screen.getByText('radio page')).toBeVisible();
+  });
+
+  it('opens the link card outside the app, and reports a link it cannot open', async () => {
+    const navigator = renderGrid();
+    fireEvent.click(screen.getByRole('button', { name: linkCard.title }));
+    await act(settle);
+    const url = linkCard.kind === 'link' ? linkCard.url : '';
+    expect(fake.urlLauncher.launches).toEqual([{ url, options: { inAppBrowser: true } }]);
+    expect(told).toEqual([]);
+    expect(navigator.routes).toHaveLength(1);
+
+    const reported: unknown[] = [];
+    setZoneErrorSink((error) => void reported.push(error));
+    fake.urlLauncher.canLaunchAnswer = false;
+    fireEvent.click(screen.getByRole('button', { name: linkCard.title }));
+    await act(settle);
+    expect(String(reported[0])).toBe(`Error: Could not launch ${url}`);
+  });
+});
