@@ -1,9 +1,17 @@
+import { useEffect } from 'react';
 import type { AppConfig } from '../config';
 
-// The rate prompt comes with its own issue; until then neither step does anything.
+// The rate prompt itself is a later issue; until then its steps do nothing.
 
-/** Hands the configuration to the app-wide rate-prompt controller, once at the root's first start. */
+/** Sets the rate prompt up; the app root calls it once at its first start. */
 export function initRatePrompt(_config: AppConfig): void {}
 
-/** Asks the rate prompt whether it is due; pages call it after each of their frames. */
+/** Asks for a rating when one is due; pages call it after each frame they draw. */
 export function showRatePromptAfterFrame(): void {}
+
+/** Runs `showRatePromptAfterFrame` once after every commit of the caller. */
+export function useRatePromptAfterFrame(): void {
+  useEffect(() => {
+    showRatePromptAfterFrame();
+  });
+}

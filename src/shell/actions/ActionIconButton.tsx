@@ -1,0 +1,31 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { Glyph, materialIcon } from '../../config';
+import { type ActionContext, useActionContext } from './ActionContext';
+
+export interface ActionIconButtonProps {
+  /** Code point of the "MaterialIcons" glyph. */
+  readonly codePoint: number;
+  /** The accessible name; the same text as the action's menu label. */
+  readonly label: string;
+  readonly tooltip?: string;
+  readonly onPress: (context: ActionContext) => void;
+}
+
+const ICON_SIZE = 24;
+
+/** An app-bar icon that runs its action with the context of where it sits. */
+export function ActionIconButton({ codePoint, label, tooltip, onPress }: ActionIconButtonProps) {
+  const context = useActionContext();
+  const button = (
+    <IconButton
+      aria-label={label}
+      color="inherit"
+      sx={{ padding: '8px' }}
+      onClick={() => onPress(context)}
+    >
+      <Glyph glyph={materialIcon(codePoint)} size={ICON_SIZE} />
+    </IconButton>
+  );
+  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+}
