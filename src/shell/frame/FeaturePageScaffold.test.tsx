@@ -14,6 +14,7 @@ import type { ActionContext } from '../actions/ActionContext';
 import { ActionIconButton } from '../actions/ActionIconButton';
 import { navigationDispatcher } from '../NavigationDispatcher';
 import { aboutConfigWith, appConfigWith, audioConfigWith } from '../testing/configFixtures';
+import { backgroundBehind } from '../testing/backgroundBehind';
 import { renderInShell } from '../testing/renderInShell';
 import { FeaturePageScaffold } from './FeaturePageScaffold';
 
@@ -26,14 +27,6 @@ const actionNames = () =>
   within(screen.getByRole('banner'))
     .queryAllByRole('button')
     .map((button) => button.getAttribute('aria-label'));
-
-/** The nearest element around `text` that paints a background. */
-function backgroundOf(text: string): CSSStyleDeclaration {
-  let element: HTMLElement | null = screen.getByText(text);
-  while (element && element.style.backgroundColor === '') element = element.parentElement;
-  if (!element) throw new Error(`Nothing paints a background behind "${text}"`);
-  return element.style;
-}
 
 describe('FeaturePageScaffold', () => {
   it('draws the title in the bar and the body under it', () => {
@@ -99,8 +92,8 @@ describe('FeaturePageScaffold', () => {
         />
       </>,
     );
-    const plain = backgroundOf('plain');
-    const pictured = backgroundOf('pictured');
+    const plain = backgroundBehind('plain');
+    const pictured = backgroundBehind('pictured');
     expect(plain.backgroundColor).toBe(colour);
     expect(plain.backgroundImage).toBe('');
     expect(pictured.backgroundColor).toBe(colour);
@@ -119,8 +112,8 @@ describe('FeaturePageScaffold', () => {
       </>,
       { config: appConfigWith({ theme: appTheme }) },
     );
-    expect(backgroundOf('app').backgroundColor).toBe('#102030');
-    expect(backgroundOf('own').backgroundColor).toBe('#405060');
+    expect(backgroundBehind('app').backgroundColor).toBe('#102030');
+    expect(backgroundBehind('own').backgroundColor).toBe('#405060');
   });
 });
 
