@@ -1,1 +1,3 @@
-document.title = 'app';
+import { main } from './startup/main';
+
+main();
