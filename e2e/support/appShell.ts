@@ -1,0 +1,49 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import plan from '../../src/config/assetPlan.json';
+
+/** The configuration's own texts, as the built app shows them. */
+export const APP_TITLE = 'جزء عم بصوت الشيخ يوسف القمري';
+export const AUDIO_TITLE = 'جزء عم';
+export const RADIO_TITLE = 'اذاعة القارئ';
+export const LINK_TITLE = 'تطبيقاتنا الاخرى';
+export const CARD_TITLES = [AUDIO_TITLE, RADIO_TITLE, LINK_TITLE];
+export const APPLICATION_ID = 'com.velmora.juzamma';
+export const STORE_PAGE = `https://play.google.com/store/apps/details?id=${APPLICATION_ID}`;
+export const DEVELOPER_PAGE = 'https://play.google.com/store/apps/developer?id=Nadia+Harrow';
+export const BUILDER_PAGE = `https://hub.velmora.example/apps/${APPLICATION_ID}`;
+export const AUDIO_ID = plan.ids.audio;
+export const RADIO_ID = plan.ids.radio;
+
+export const PORTRAIT = ['portraitUp', 'portraitDown'];
+export const ANY_ORIENTATION = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+
+/** Opens the built app and waits for the dashboard's cards. */
+export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: LINK_TITLE }).waitFor();
+}
+
+export const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true });
+
+/** The app bar title of the page on top; pages below it are hidden. */
+export const pageTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { level: 1, name: title, exact: true });
+
+/** Answers the outside hosts of these links with a small page of their own. */
+export async function answerOutsideHosts(context: BrowserContext): Promise<void> {
+  for (const host of ['play.google.com', 'hub.velmora.example']) {
+    await context.route(`https://${host}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><title>${host}</title><p>${host}</p>`,
+      }),
+    );
+  }
+}
+
+export const orientationRequests = (page: Page) =>
+  page.evaluate(() => (window as { __orientationRequests?: string[][] }).__orientationRequests);
+
+export const lastOrientationRequest = async (page: Page) =>
+  (await orientationRequests(page))?.at(-1);
