@@ -1,0 +1,138 @@
+// Makes every bundled asset and the audio test fixtures from nothing: the tracks, pictures and
+// icons under assets/ (from src/config/assetPlan.json) and e2e/fixtures/audio/. The output is
+// committed; remaking it needs espeak-ng, sox and lame (Debian packages of those names).
+// Run with `npm run assets`.
+
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { checkAudioTools, spokenTone } from './assets/audio.mjs';
+import { cover, coverHue } from './assets/covers.mjs';
+import { id3Tag } from './assets/id3.mjs';
+import { encodeJpeg } from './assets/jpeg.mjs';
+import {
+  appIcon,
+  audioBackground,
+  audioCard,
+  linkCard,
+  musicIcon,
+  radioBackground,
+  radioCard,
+} from './assets/pictures.mjs';
+import { encodePng } from './assets/png.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const assetsDir = join(root, 'assets');
+const fixturesDir = join(root, 'e2e/fixtures/audio');
+const plan = JSON.parse(readFileSync(join(root, 'src/config/assetPlan.json'), 'utf8'));
+const written = [];
+
+function write(file, bytes) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  written.push([relative(root, file), bytes.length]);
+}
+
+const jpeg = (raster, quality) => encodeJpeg(raster.width, raster.height, raster.bytes(3), quality);
+const png = (raster) => encodePng(raster.width, raster.height, raster.bytes(4), 4);
+const jpegCover = (label, hue) => ({ mime: 'image/jpeg', data: jpeg(cover(label, hue), 85) });
+
+/** Bytes that hold no MPEG frame sync (0xFF) and no other format's signature. */
+function garbage(length, seed) {
+  const bytes = Buffer.alloc(length);
+  let state = seed;
+  for (let i = 0; i < length; i++) {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    bytes[i] = (state >>> 16) % 0xff;
+  }
+  return bytes;
+}
+
+function makeFixtures(workDir) {
+  const artist = 'Test Reciter';
+  const album = 'Test Fixtures';
+  const tagged = (tag, audio) => Buffer.concat([id3Tag({ artist, album, ...tag }), audio]);
+  const fixtures = [
+    {
+      file: 'with-picture.mp3',
+      speech: 'Test track with picture',
+      pitch: 330,
+      duration: 3,
+      tag: {
+        title: 'With Picture',
+        track: '1',
+        cover: { mime: 'image/jpeg', data: jpeg(cover('1', 200), 85) },
+      },
+    },
+    {
+      file: 'without-picture.mp3',
+      speech: 'Test track without picture',
+      pitch: 392,
+      duration: 3,
+      tag: { title: 'Without Picture', track: '2' },
+    },
+    {
+      file: 'short.mp3',
+      speech: 'Short',
+      pitch: 494,
+      duration: 1.5,
+      tag: { title: 'Short', track: '3' },
+    },
+  ];
+  for (const { file, tag, ...sound } of fixtures) {
+    write(join(fixturesDir, file), tagged(tag, spokenTone({ ...sound, workDir, name: file })));
+  }
+  // A tag followed by bytes that no decoder accepts.
+  write(
+    join(fixturesDir, 'corrupt.mp3'),
+    tagged({ title: 'Corrupt', track: '4' }, garbage(8192, 7)),
+  );
+}
+
+/** Each track says its surah and title over a tone a semitone above the one before. */
+function makeTracks(workDir) {
+  const { tracks, reciterLatin } = plan;
+  tracks.forEach((track, i) => {
+    const tag = id3Tag({
+      title: track.title,
+      artist: reciterLatin,
+      album: 'Juz Amma',
+      track: `${i + 1}/${tracks.length}`,
+      cover: track.picture ? jpegCover(track.surah, coverHue(i)) : undefined,
+    });
+    const audio = spokenTone({
+      speech: `Surah ${Number(track.surah)}, ${track.title}`,
+      pitch: Math.round(196 * 2 ** (i / 12) * 100) / 100,
+      workDir,
+      name: `track-${i}`,
+    });
+    write(join(assetsDir, track.path), Buffer.concat([tag, audio]));
+  });
+}
+
+function makePictures() {
+  const { images, defaultArtwork } = plan;
+  const picture = (path, raster) => write(join(assetsDir, path), jpeg(raster, 80));
+  picture(images.audioCard, audioCard());
+  picture(images.radioCard, radioCard());
+  picture(images.linkCard, linkCard());
+  picture(images.audioBackground, audioBackground());
+  picture(images.radioBackground, radioBackground());
+  write(join(assetsDir, defaultArtwork), png(musicIcon(512)));
+  write(join(assetsDir, 'icons/icon-192.png'), png(appIcon(192)));
+  write(join(assetsDir, 'icons/icon-512.png'), png(appIcon(512)));
+  write(join(assetsDir, 'icons/maskable-512.png'), png(appIcon(512, { maskable: true })));
+  write(join(assetsDir, 'favicon.png'), png(appIcon(64)));
+}
+
+checkAudioTools();
+const workDir = mkdtempSync(join(tmpdir(), 'make-assets-'));
+try {
+  makeFixtures(workDir);
+  makeTracks(workDir);
+  makePictures();
+} finally {
+  rmSync(workDir, { recursive: true, force: true });
+}
+for (const [file, size] of written) console.log(`${String(size).padStart(8)}  ${file}`);

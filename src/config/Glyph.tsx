@@ -1,0 +1,61 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ImageNotSupportedIcon from '@mui/icons-material/ImageNotSupported';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import ShareIcon from '@mui/icons-material/Share';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { CSSProperties, ReactElement } from 'react';
+import { FONT_AWESOME_SOLID, type IconGlyph, MATERIAL_ICONS } from './IconGlyph';
+import './fonts';
+
+type MaterialGlyph = (props: SvgIconProps) => ReactElement;
+
+/** The material code points the app uses, drawn by meaning. */
+const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map<number, MaterialGlyph>([
+  [0xe567, (props) => <SearchIcon {...props} />],
+  [0xe093, (props) => <ArrowBackIcon {...props} />],
+  [0xe593, (props) => <ShareIcon {...props} />],
+  [0xe33d, (props) => <InfoOutlinedIcon {...props} />],
+  [0xe237, (props) => <ImageNotSupportedIcon {...props} />],
+  [0xe59c, (props) => <ShoppingBagIcon {...props} />],
+]);
+
+export interface GlyphProps {
+  readonly glyph: IconGlyph;
+  /** Edge length in px. */
+  readonly size?: number;
+  /** CSS colour; the surrounding text colour when absent. */
+  readonly color?: string;
+}
+
+/** Draws an icon glyph; decorative, so the control around it carries the name. */
+export function Glyph({ glyph, size = 24, color = 'currentColor' }: GlyphProps) {
+  const box: CSSProperties = { width: size, height: size, color, flexShrink: 0 };
+  if (glyph.fontFamily === FONT_AWESOME_SOLID) {
+    return (
+      <span
+        aria-hidden="true"
+        style={{
+          ...box,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: '"Font Awesome 5 Free"',
+          fontWeight: 900,
+          fontStyle: 'normal',
+          fontSize: size,
+          lineHeight: 1,
+        }}
+      >
+        {String.fromCodePoint(glyph.codePoint)}
+      </span>
+    );
+  }
+  const material =
+    glyph.fontFamily === MATERIAL_ICONS ? MATERIAL_GLYPHS.get(glyph.codePoint) : undefined;
+  if (material !== undefined)
+    return material({ 'aria-hidden': true, style: box, sx: { fontSize: size } });
+  // A glyph of a font the app does not carry keeps its space but draws nothing.
+  return <span aria-hidden="true" style={{ ...box, display: 'inline-block' }} />;
+}

@@ -1,0 +1,20 @@
+import { DrawerConfig, DrawerDivider, DrawerFeatureItem } from '../records/DrawerConfig';
+import { getAudioConfig, getDashboardConfig, getRadioConfig } from './features';
+import { once } from './lazy';
+
+const item = (feature: DrawerFeatureItem['feature']): DrawerFeatureItem =>
+  new DrawerFeatureItem(feature, true, false);
+
+export const getDrawer: () => DrawerConfig = once(
+  () =>
+    new DrawerConfig({
+      items: [
+        item(getDashboardConfig()),
+        new DrawerDivider(10, 1, 15),
+        item(getAudioConfig()),
+        item(getRadioConfig()),
+      ],
+      headerTitle: 'Header Title',
+      headerSubtitle: '',
+    }),
+);

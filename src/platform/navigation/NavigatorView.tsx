@@ -1,0 +1,87 @@
+import { type CSSProperties, memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { HistoryBinding, type HistoryTarget } from './HistoryBinding';
+import type { Navigator } from './Navigator';
+import { NavigatorContext, RouteContext, type RouteContextValue } from './NavigatorContext';
+import type { NavigatorKey } from './NavigatorKey';
+import type { RouteEntry } from './RouteEntry';
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /** Holds the navigator while the view is mounted. */
+  readonly navigatorKey?: NavigatorKey;
+  /** The window whose history follows the stack; tests leave it out. */
+  readonly history?: HistoryTarget;
+}
+
+/** on top and usable; shown under an overlay but inert; kept mounted but not shown. */
+type Layer = 'current' | 'covered' | 'hidden';
+
+const stackStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const pageStyle: CSSProperties = { ...layerStyle, overflow: 'auto' };
+// Hidden pages keep their layout, so their scroll positions survive a push.
+const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
+
+/** The lowest route that is drawn: the top one and every overlay above the page under them. */
+function lowestDrawn(routes: readonly RouteEntry[]): number {
+  let index = routes.length - 1;
+  while (index > 0 && routes[index].kind === 'overlay') index -= 1;
+  return index;
+}
+
+/** Draws every route of the stack; routes below the top stay mounted so their state survives. */
+export function NavigatorView({ navigator, navigatorKey, history }: NavigatorViewProps) {
+  const { routes } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+
+  useEffect(() => {
+    if (!history) return undefined;
+    const binding = HistoryBinding.attach(navigator, history);
+    return () => binding.dispose();
+  }, [navigator, history]);
+
+  useEffect(() => {
+    if (!navigatorKey) return undefined;
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
+  }, [navigator, navigatorKey]);
+
+  const top = routes.length - 1;
+  const drawnFrom = lowestDrawn(routes);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={stackStyle}>
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            layer={index === top ? 'current' : index >= drawnFrom ? 'covered' : 'hidden'}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  readonly navigator: Navigator;
+  readonly route: RouteEntry;
+  readonly layer: Layer;
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, route, layer }: RouteLayerProps) {
+  // Built once per route, so a change of the stack does not rebuild the pages below.
+  const content = useMemo(() => route.build({ navigator, route }), [navigator, route]);
+  const context = useMemo<RouteContextValue>(
+    () => ({ route, isCurrent: layer === 'current' }),
+    [route, layer],
+  );
+  const inactive = layer !== 'current';
+  const style =
+    route.kind === 'overlay' ? layerStyle : layer === 'hidden' ? hiddenPageStyle : pageStyle;
+  return (
+    <div style={style} inert={inactive} aria-hidden={inactive || undefined}>
+      <RouteContext.Provider value={context}>{content}</RouteContext.Provider>
+    </div>
+  );
+});

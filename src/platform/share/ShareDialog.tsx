@@ -1,0 +1,73 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { ShareRequest } from './ShareSheet';
+
+type CopyState = 'idle' | 'copied' | 'failed';
+
+const copyLabels: Record<CopyState, string> = {
+  idle: 'Copy',
+  copied: 'Copied',
+  failed: 'Could not copy',
+};
+
+export interface ShareDialogProps {
+  readonly request: ShareRequest;
+  /** Called once the dialog has finished closing. */
+  readonly onClosed: () => void;
+}
+
+/** Shows the text to share with a copy button, for browsers without Web Share. */
+export function ShareDialog({ request, onClosed }: ShareDialogProps) {
+  const [open, setOpen] = useState(true);
+  const [copy, setCopy] = useState<CopyState>('idle');
+  const clipboard = typeof navigator.clipboard?.writeText === 'function';
+
+  const copyText = () => {
+    navigator.clipboard.writeText(request.text).then(
+      () => setCopy('copied'),
+      () => setCopy('failed'),
+    );
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={() => setOpen(false)}
+      slotProps={{ transition: { onExited: onClosed } }}
+      aria-labelledby="share-sheet-title"
+      fullWidth
+    >
+      <DialogTitle id="share-sheet-title">{request.sheetTitle}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ overflowWrap: 'anywhere' }}>{request.text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        {clipboard && <Button onClick={copyText}>{copyLabels[copy]}</Button>}
+        <Button onClick={() => setOpen(false)}>Close</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Mounts the dialog in a root of its own; resolves once it has closed and is gone. */
+export function openShareDialog(request: ShareRequest): Promise<void> {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  return new Promise((resolve) => {
+    // The transition reports its end while React is committing; unmount after that.
+    const closed = () =>
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+        resolve();
+      });
+    root.render(<ShareDialog request={request} onClosed={closed} />);
+  });
+}

@@ -1,0 +1,46 @@
+import { FakeAppLifecycle } from '../lifecycle/FakeAppLifecycle';
+import { FakeOrientation } from '../orientation/FakeOrientation';
+import { FakeOutput } from '../output/FakeOutput';
+import { FakePermissions } from '../permissions/FakePermissions';
+import { installPlatform, type Platform } from '../Platform';
+import { FakePlatformInfo } from '../platform_info/FakePlatformInfo';
+import { FakePreferencesStore } from '../preferences/FakePreferencesStore';
+import { FakePushService } from '../push/FakePushService';
+import { FakeShareSheet } from '../share/FakeShareSheet';
+import { FakeUrlLauncher } from '../url_launcher/FakeUrlLauncher';
+
+/** A platform of fakes, typed so tests reach their recordings and scripts. */
+export interface FakePlatform extends Platform {
+  readonly preferences: FakePreferencesStore;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly shareSheet: FakeShareSheet;
+  readonly orientation: FakeOrientation;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly permissions: FakePermissions;
+  readonly info: FakePlatformInfo;
+  readonly push: FakePushService;
+  readonly output: FakeOutput;
+}
+
+/** Fresh fakes for every service; `overrides` puts prepared ones in their place. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    preferences: new FakePreferencesStore(),
+    urlLauncher: new FakeUrlLauncher(),
+    shareSheet: new FakeShareSheet(),
+    orientation: new FakeOrientation(),
+    lifecycle: new FakeAppLifecycle(),
+    permissions: new FakePermissions(),
+    info: new FakePlatformInfo(),
+    push: new FakePushService(),
+    output: new FakeOutput(),
+    ...overrides,
+  };
+}
+
+/** Makes a fake platform the installed one and answers it. */
+export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const fake = createFakePlatform(overrides);
+  installPlatform(fake);
+  return fake;
+}

@@ -1,0 +1,85 @@
+import type { Navigator } from '../platform/navigation/Navigator';
+import { platform } from '../platform/Platform';
+import type { RoutedFeature } from './routeTable';
+import { unawaited } from './unawaited';
+
+/** Watches feature openings, and may take one over to carry it on later. */
+export interface NavigationListener<F extends RoutedFeature = RoutedFeature> {
+  /** An opening goes ahead; its page is pushed right after. */
+  onNavigate(feature: F): void;
+  /** True takes the opening over: the listener then runs `proceed` itself, once, later. */
+  interceptNavigation(feature: F, proceed: () => void): boolean;
+}
+
+/** The one path by which configured features are opened. */
+export class NavigationDispatcher<F extends RoutedFeature = RoutedFeature> {
+  private readonly joined: NavigationListener<F>[] = [];
+
+  /** In the order they joined. */
+  get listeners(): readonly NavigationListener<F>[] {
+    return this.joined;
+  }
+
+  /** Listeners only ever join; none leaves. */
+  addListener(listener: NavigationListener<F>): void {
+    this.joined.push(listener);
+  }
+
+  /** Runs one opening; `proceed` shows the page. */
+  async dispatch(feature: F, proceed: () => void): Promise<void> {
+    const go = this.notifyAndProceed(feature, proceed);
+    if (await this.checkPermissions(feature)) {
+      go();
+      return;
+    }
+    // Listeners that join while this opening is offered wait for the next one.
+    let taken = false;
+    for (const listener of [...this.joined]) {
+      if (listener.interceptNavigation(feature, go)) taken = true;
+    }
+    if (!taken) go();
+  }
+
+  /** True when a permission was denied and all of the feature's permissions were requested. */
+  async checkPermissions(feature: F): Promise<boolean> {
+    const permissions = platform().permissions;
+    for (const permission of feature.permissions) {
+      if ((await permissions.status(permission)) === 'denied') {
+        await permissions.request(feature.permissions);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The step that carries an opening out: every listener is told, then the page is shown. */
+  notifyAndProceed(feature: F, proceed: () => void): () => void {
+    return () => {
+      for (const listener of [...this.joined]) listener.onNavigate(feature);
+      proceed();
+    };
+  }
+
+  /** Starts the opening of `feature` on `navigator` and completes without waiting for it. */
+  async openFeature(feature: F, navigator: Navigator): Promise<void> {
+    unawaited(this.dispatch(feature, () => void navigator.pushNamed(feature.route)));
+  }
+
+  async openFeatureFrom(feature: F, navigator: Navigator): Promise<void> {
+    await this.openFeature(feature, navigator);
+  }
+
+  /** Closes the open drawer (one pop), then opens the feature. */
+  async closeDrawerAndOpen(feature: F, navigator: Navigator): Promise<void> {
+    navigator.pop();
+    await this.openFeature(feature, navigator);
+  }
+}
+
+let appDispatcher: NavigationDispatcher | undefined;
+
+/** The app-wide dispatcher, made on first use. */
+export function navigationDispatcher(): NavigationDispatcher {
+  appDispatcher ??= new NavigationDispatcher();
+  return appDispatcher;
+}

@@ -1,0 +1,29 @@
+/// <reference types="vite/client" />
+
+/** Build-time settings; each replaces the placeholder that the repository carries. */
+interface ImportMetaEnv {
+  /** The Android SDK level the app reports on Android; 34 when unset. */
+  readonly VITE_ANDROID_SDK_LEVEL?: string;
+  readonly VITE_APP_TITLE?: string;
+  readonly VITE_RECITER_NAME_AR?: string;
+  readonly VITE_RECITER_NAME_LATIN?: string;
+  readonly VITE_PUBLISHER_NAME?: string;
+  readonly VITE_PLAY_DEVELOPER_ID?: string;
+  readonly VITE_APPLICATION_ID?: string;
+  readonly VITE_DEVELOPER_PAGE_URL?: string;
+  readonly VITE_RADIO_STREAM_URL?: string;
+  readonly VITE_ANALYTICS_BASE_URL?: string;
+  readonly VITE_ANALYTICS_APP_KEY?: string;
+  readonly VITE_ANALYTICS_SIGNING_KEY?: string;
+  readonly VITE_ADMOB_BANNER_UNIT_ID?: string;
+  readonly VITE_ADMOB_INTERSTITIAL_UNIT_ID?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_CRASH_REPORT_DSN?: string;
+  readonly VITE_PROJECT_NUMBER?: string;
+  readonly VITE_SERVICE_KEY_A?: string;
+  readonly VITE_SERVICE_KEY_B?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
