@@ -320,7 +320,7 @@ describe('custom actions', () => {
 
     expect(handler.disposed).toBe(true);
     expect(engine.callNames.filter((name) => name === 'dispose')).toHaveLength(1);
-    expect(kit.lifecycle.observers.size).toBe(0);
+    expect(kit.observing(handler)).toBe(false);
     expect(handler.playbackState.value.processingState).toBe('idle');
   });
 
@@ -332,7 +332,7 @@ describe('custom actions', () => {
     await handler.customAction('dispose');
     engine.releaseLoads();
     await settle();
-    expect(kit.lifecycle.observers.size).toBe(0);
+    expect(kit.observing(handler)).toBe(false);
     expect(handler.mediaItem.value).toBeUndefined();
   });
 });
@@ -344,15 +344,15 @@ describe('the app lifecycle', () => {
     await handler.play();
     const from = engine.calls.length;
 
-    kit.lifecycle.change('paused');
-    kit.lifecycle.change('resumed');
+    kit.lifecycle.emit('paused');
+    kit.lifecycle.emit('resumed');
     expect(engine.callNames.slice(from)).toEqual([]);
 
-    kit.lifecycle.change('detached');
+    kit.lifecycle.emit('detached');
     await settle();
     expect(engine.callNames.slice(from)).toEqual(['pause', 'seek', 'stop', 'dispose']);
     expect(kit.store.state.activeRoute).toBe('stopped');
     expect(handler.disposed).toBe(true);
-    expect(kit.lifecycle.observers.size).toBe(0);
+    expect(kit.observing(handler)).toBe(false);
   });
 });

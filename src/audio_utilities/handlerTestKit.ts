@@ -1,47 +1,10 @@
-import { type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { FakeAudioEngineOptions } from '../platform/audio_engine/FakeAudioEngine';
 import { type FakeAudioEngine, FakeEngineFactory } from '../platform/audio_engine/FakeAudioEngine';
-import type {
-  AppLifecycle,
-  AppLifecycleObserver,
-  AppLifecycleState,
-} from '../platform/lifecycle/AppLifecycle';
 import type { MediaItem } from '../platform/media_service/MediaItem';
-import type { OutputChannels } from '../platform/output/Output';
-import { installPlatform, type Platform } from '../platform/Platform';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { ActivePlayerStore } from '../shell/ActivePlayerStore';
 import type { EngineAudioHandler, HandlerDeps } from './EngineAudioHandler';
-
-export class FakeLifecycle implements AppLifecycle {
-  state: AppLifecycleState = 'resumed';
-  readonly observers = new Set<AppLifecycleObserver>();
-
-  addObserver(observer: AppLifecycleObserver): void {
-    this.observers.add(observer);
-  }
-
-  removeObserver(observer: AppLifecycleObserver): void {
-    this.observers.delete(observer);
-  }
-
-  change(state: AppLifecycleState): void {
-    this.state = state;
-    for (const observer of [...this.observers]) observer.onAppLifecycleChanged(state);
-  }
-}
-
-export class FakeOutput implements OutputChannels {
-  readonly prints: string[] = [];
-  readonly developerLogs: string[] = [];
-  print(message: string): void {
-    this.prints.push(message);
-  }
-  developerLog(message: string): void {
-    this.developerLogs.push(message);
-  }
-  debugPrint(): void {}
-  silenceDebugPrint(): void {}
-}
 
 export const trackItems = (count: number): MediaItem[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -50,9 +13,6 @@ export const trackItems = (count: number): MediaItem[] =>
     artist: 'Reciter',
     playable: true,
   }));
-
-/** Lets every pending promise and timer of zero delay run. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Every value of `stream` from now on, in a list that grows. */
 export function recorded<T>(stream: Observable<T>): T[] {
@@ -68,11 +28,19 @@ export type HandlerKind<H> = new (
   deps: HandlerDeps,
 ) => H;
 
+import { settle } from '../test/settle';
+
+export { settle };
+
 /** A platform of fakes, fake engines, a store, and a collector of unawaited failures. */
 export function handlerTestKit(engineOptions: Omit<FakeAudioEngineOptions, 'lease'> = {}) {
-  const lifecycle = new FakeLifecycle();
-  const output = new FakeOutput();
-  installPlatform({ lifecycle, output } as unknown as Platform);
+  const { lifecycle, output } = installFakePlatform();
+  const addObserver = vi.spyOn(lifecycle, 'addObserver');
+  const removeObserver = vi.spyOn(lifecycle, 'removeObserver');
+  /** Whether `handler` is an observer of the lifecycle now. */
+  const observing = (handler: EngineAudioHandler): boolean =>
+    addObserver.mock.calls.filter(([o]) => o === handler).length >
+    removeObserver.mock.calls.filter(([o]) => o === handler).length;
   const engines = new FakeEngineFactory(engineOptions);
   const store = new ActivePlayerStore();
   const reported: unknown[] = [];
@@ -98,5 +66,5 @@ export function handlerTestKit(engineOptions: Omit<FakeAudioEngineOptions, 'leas
     return made;
   }
 
-  return { lifecycle, output, engines, store, reported, deps, make, loaded };
+  return { lifecycle, output, observing, engines, store, reported, deps, make, loaded };
 }

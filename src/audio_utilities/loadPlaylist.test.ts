@@ -116,12 +116,12 @@ describe('loading the playlist', () => {
 
     expect(handler.queue.value).toEqual(items);
     expect(handler.mediaItem.value).toBeUndefined();
-    expect(kit.lifecycle.observers.size).toBe(0);
+    expect(kit.observing(handler)).toBe(false);
 
     engine.releaseLoads();
     await settle();
     expect(handler.mediaItem.value).toBe(items[1]);
     expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', queueIndex: 1 });
-    expect(kit.lifecycle.observers.has(handler)).toBe(true);
+    expect(kit.observing(handler)).toBe(true);
   });
 });
