@@ -29,7 +29,8 @@ import {
   type ShuffleMode,
   standardMediaIcons,
 } from '../platform/media_service/PlaybackState';
-import { reportUnawaited, runUnawaited } from '../platform/media_service/reportUnawaited';
+import { runUnawaited } from '../platform/media_service/reportUnawaited';
+import { reportUnawaitedError } from '../shell/unawaited';
 import type { OutputChannels } from '../platform/output/Output';
 import { platform } from '../platform/Platform';
 import { type ActivePlayerStore, STOPPED_ROUTE } from '../shell/ActivePlayerStore';
@@ -132,7 +133,7 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
     this.activePlayerStore = activePlayerStore;
     this.lifecycle = deps.lifecycle ?? platform().lifecycle;
     this.output = deps.output ?? platform().output;
-    this.reportFailure = deps.reportError ?? reportUnawaited;
+    this.reportFailure = deps.reportError ?? reportUnawaitedError;
     // Started once the subclass is fully made; the handler is usable before its playlist loads.
     queueMicrotask(() => this.runUnawaited(this.initialise()));
   }
