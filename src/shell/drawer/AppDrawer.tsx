@@ -49,7 +49,13 @@ export function AppDrawer({ drawer, theme, onClose }: AppDrawerProps) {
           root: { disablePortal: true },
           paper: {
             'aria-label': 'Navigation menu',
-            sx: { width: DRAWER_WIDTH, maxWidth: '100%', display: 'flex', flexDirection: 'column' },
+            sx: {
+              width: DRAWER_WIDTH,
+              maxWidth: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              backgroundColor: argbToCss(drawerTheme.colors.canvas),
+            },
           },
         }}
       >
