@@ -46,7 +46,8 @@ export function AppDrawer({ drawer, theme, onClose }: AppDrawerProps) {
         open
         onClose={onClose}
         slotProps={{
-          root: { disablePortal: true },
+          // Pages scroll inside their own layers; the document itself never does.
+          root: { disablePortal: true, disableScrollLock: true },
           paper: {
             'aria-label': 'Navigation menu',
             sx: {
