@@ -1,12 +1,17 @@
 import { reportZoneError, stackOf } from '../startup/zone';
 
+/** The failure of work that nobody waits for, handed to the zone's error report. */
+export function reportUnawaitedError(error: unknown): void {
+  void reportZoneError(error, stackOf(error));
+}
+
 /** Starts work that nobody waits for; its failure goes to the zone's error report. */
 export function unawaited(work: PromiseLike<unknown> | (() => unknown)): void {
-  const report = (error: unknown) => reportZoneError(error, stackOf(error));
+  const report = reportUnawaitedError;
   try {
     const running = typeof work === 'function' ? work() : work;
     Promise.resolve(running).catch(report);
   } catch (error) {
-    void report(error);
+    report(error);
   }
 }

@@ -1,0 +1,127 @@
+import type { SetSourceOptions } from '../platform/audio_engine/AudioEngine';
+import type { FakeAudioEngine } from '../platform/audio_engine/FakeAudioEngine';
+import type { MediaItem } from '../platform/media_service/MediaItem';
+import { playerErrorRecord } from './ErrorRecord';
+import { handlerTestKit, recorded, settle, trackItems } from './handlerTestKit';
+import { PodcastAudioHandler } from './PodcastAudioHandler';
+import { RadioAudioHandler } from './RadioAudioHandler';
+import { TrackListAudioHandler } from './TrackListAudioHandler';
+
+const startIndexes = (engine: FakeAudioEngine<MediaItem>) =>
+  engine.calls
+    .filter((call) => call.name === 'setAudioSource')
+    .map((call) => (call.args[1] as SetSourceOptions).initialIndex);
+
+describe('loading the playlist', () => {
+  it.each([
+    {
+      case: 'three items, every start fails',
+      kind: TrackListAudioHandler,
+      count: 3,
+      start: 1,
+      failAt: [0, 1, 2],
+      tries: [1, 0, 1, 2],
+      reported: 1,
+    },
+    {
+      case: 'ten items, every start fails',
+      kind: TrackListAudioHandler,
+      count: 10,
+      start: 7,
+      failAt: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+      tries: [7, 0, 1, 2, 3, 4, 5],
+      reported: 1,
+    },
+    {
+      case: 'the start at 4 fails, the retry at 0 works',
+      kind: TrackListAudioHandler,
+      count: 6,
+      start: 4,
+      failAt: [4],
+      tries: [4, 0],
+      reported: 0,
+    },
+    {
+      case: 'the first retry uses 0 even after a start at 0',
+      kind: TrackListAudioHandler,
+      count: 3,
+      start: 0,
+      failAt: [0],
+      tries: [0, 0, 1],
+      reported: 0,
+    },
+    {
+      case: 'one item that fails',
+      kind: TrackListAudioHandler,
+      count: 1,
+      start: 0,
+      failAt: [0],
+      tries: [0, 0],
+      reported: 1,
+    },
+    {
+      case: 'the radio retries the same way',
+      kind: RadioAudioHandler,
+      count: 2,
+      start: 1,
+      failAt: [0, 1],
+      tries: [1, 0, 1],
+      reported: 1,
+    },
+  ])(
+    '$case: tries start indexes $tries',
+    async ({ kind, count, start, failAt, tries, reported }) => {
+      const kit = handlerTestKit();
+      const { handler, engine } = kit.make(kind, trackItems(count), start);
+      engine.failSetSourceAt(...failAt);
+      const errors = recorded(handler.errors);
+      await settle();
+
+      expect(startIndexes(engine)).toEqual(tries);
+      expect(errors).toEqual(Array(reported).fill(playerErrorRecord()));
+      if (reported === 0) expect(engine.currentIndex).toBe(tries.at(-1));
+    },
+  );
+
+  it('reports an item whose id is no URI once, without trying the engine', async () => {
+    const kit = handlerTestKit();
+    const items = [...trackItems(2), { id: 'not a uri', title: 'Broken' }];
+    const { handler, engine } = kit.make(TrackListAudioHandler, items);
+    const errors = recorded(handler.errors);
+    await settle();
+
+    expect(startIndexes(engine)).toEqual([]);
+    expect(errors).toEqual([playerErrorRecord()]);
+  });
+
+  it('podcast: prints a failed start and reports it, without a retry', async () => {
+    const kit = handlerTestKit();
+    const { handler, engine } = kit.make(PodcastAudioHandler, trackItems(3), 2);
+    engine.failNextSetSource();
+    const errors = recorded(handler.errors);
+    await settle();
+
+    expect(startIndexes(engine)).toEqual([2]);
+    expect(kit.output.prints).toEqual(['Error: Scripted load failure']);
+    expect(errors).toEqual([playerErrorRecord()]);
+  });
+
+  it('publishes the items first and listens to the engine once the load has ended', async () => {
+    const kit = handlerTestKit();
+    const items = trackItems(3);
+    const { handler, engine } = kit.make(TrackListAudioHandler, items, 1);
+    engine.holdLoads();
+    expect(handler.queue.value).toEqual([]);
+    await settle();
+
+    expect(handler.queue.value).toEqual(items);
+    expect(handler.mediaItem.value).toBeUndefined();
+    expect(kit.observing(handler)).toBe(false);
+
+    engine.releaseLoads();
+    await settle();
+    expect(handler.mediaItem.value).toBe(items[1]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', queueIndex: 1 });
+    expect(kit.observing(handler)).toBe(true);
+  });
+});
