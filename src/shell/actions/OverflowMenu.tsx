@@ -22,6 +22,8 @@ export function OverflowMenu<C>({ anchor, entries, onPick, onDismiss }: Overflow
     <Menu
       open
       disablePortal
+      // Pages scroll inside their own layers; the document itself never does.
+      disableScrollLock
       anchorReference="anchorPosition"
       anchorPosition={{ top: anchor.top, left: anchor.right }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}

@@ -46,10 +46,17 @@ export function AppDrawer({ drawer, theme, onClose }: AppDrawerProps) {
         open
         onClose={onClose}
         slotProps={{
-          root: { disablePortal: true },
+          // Pages scroll inside their own layers; the document itself never does.
+          root: { disablePortal: true, disableScrollLock: true },
           paper: {
             'aria-label': 'Navigation menu',
-            sx: { width: DRAWER_WIDTH, maxWidth: '100%', display: 'flex', flexDirection: 'column' },
+            sx: {
+              width: DRAWER_WIDTH,
+              maxWidth: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              backgroundColor: argbToCss(drawerTheme.colors.canvas),
+            },
           },
         }}
       >

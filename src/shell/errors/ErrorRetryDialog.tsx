@@ -21,7 +21,13 @@ export function ErrorRetryDialog({ title, message, onRetry }: ErrorRetryDialogPr
       component="section"
       aria-labelledby={titleId}
       elevation={24}
-      sx={{ margin: '24px 40px', minWidth: 280, overflow: 'visible' }}
+      // Dialogs are drawn on the page's background colour, not the card colour of plain papers.
+      sx={{
+        margin: '24px 40px',
+        minWidth: 280,
+        overflow: 'visible',
+        backgroundColor: 'background.default',
+      }}
     >
       <DialogTitle id={titleId} noWrap>
         {title}
