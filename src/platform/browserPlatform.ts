@@ -1,3 +1,4 @@
+import type { Theme } from '@mui/material/styles';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { BrowserOrientation } from './orientation/BrowserOrientation';
 import { BrowserOutput } from './output/BrowserOutput';
@@ -6,15 +7,20 @@ import type { Platform } from './Platform';
 import { BrowserPlatformInfo } from './platform_info/BrowserPlatformInfo';
 import { BrowserPreferencesStore } from './preferences/BrowserPreferencesStore';
 import { BrowserPushService } from './push/BrowserPushService';
-import { BrowserShareSheet } from './share/BrowserShareSheet';
+import { BrowserShareSheet, lazyShareDialog } from './share/BrowserShareSheet';
 import { BrowserUrlLauncher } from './url_launcher/BrowserUrlLauncher';
 
+export interface BrowserPlatformOptions {
+  /** The theme of the platform's own dialogs, which render outside the app's tree. */
+  readonly dialogTheme?: () => Theme;
+}
+
 /** The one place the app picks the browser's implementation of each platform service. */
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
   return {
     preferences: new BrowserPreferencesStore(),
     urlLauncher: new BrowserUrlLauncher(),
-    shareSheet: new BrowserShareSheet(),
+    shareSheet: new BrowserShareSheet(navigator, lazyShareDialog(options.dialogTheme)),
     orientation: new BrowserOrientation(),
     lifecycle: new BrowserAppLifecycle(),
     permissions: new BrowserPermissions(),

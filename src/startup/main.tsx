@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { type AppConfig, getAppConfig } from '../config';
+import { type AppConfig, getAppConfig, getAppTheme, toMuiTheme } from '../config';
 import '../config/fonts';
 import { createBrowserPlatform } from '../platform/browserPlatform';
 import { installPlatform, platform } from '../platform/Platform';
@@ -9,7 +9,7 @@ import { installZoneErrorHandlers } from './zoneHandlers';
 
 /** The entry point: the platform, then the configuration, then the guarded app. */
 export function main(): void {
-  installPlatform(createBrowserPlatform());
+  installPlatform(createBrowserPlatform({ dialogTheme: () => toMuiTheme(getAppTheme()) }));
   // Builds the generated records in their start-up order, then the app's configuration.
   const config = getAppConfig();
   runGuardedApp(config);

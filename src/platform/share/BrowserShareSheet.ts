@@ -1,12 +1,15 @@
+import type { Theme } from '@mui/material/styles';
 import type { ShareRequest, ShareSheet } from './ShareSheet';
 
 export type ShareFallback = (request: ShareRequest) => Promise<void>;
 
 /** The dialog costs nothing until a browser without Web Share first needs it. */
-const openLazyShareDialog: ShareFallback = async (request) => {
-  const { openShareDialog } = await import('./ShareDialog');
-  await openShareDialog(request);
-};
+export function lazyShareDialog(theme?: () => Theme): ShareFallback {
+  return async (request) => {
+    const { openShareDialog } = await import('./ShareDialog');
+    await openShareDialog(request, theme?.());
+  };
+}
 
 function isAbortError(error: unknown): boolean {
   return (
@@ -20,7 +23,7 @@ function isAbortError(error: unknown): boolean {
 export class BrowserShareSheet implements ShareSheet {
   constructor(
     private readonly nav: Partial<Pick<Navigator, 'share'>> = navigator,
-    private readonly fallback: ShareFallback = openLazyShareDialog,
+    private readonly fallback: ShareFallback = lazyShareDialog(),
   ) {}
 
   async share(request: ShareRequest): Promise<void> {

@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -56,7 +57,7 @@ export function ShareDialog({ request, onClosed }: ShareDialogProps) {
 }
 
 /** Mounts the dialog in a root of its own; resolves once it has closed and is gone. */
-export function openShareDialog(request: ShareRequest): Promise<void> {
+export function openShareDialog(request: ShareRequest, theme?: Theme): Promise<void> {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -68,6 +69,8 @@ export function openShareDialog(request: ShareRequest): Promise<void> {
         host.remove();
         resolve();
       });
-    root.render(<ShareDialog request={request} onClosed={closed} />);
+    const dialog = <ShareDialog request={request} onClosed={closed} />;
+    // Its own root sits outside the app's theme, so the app hands its theme over.
+    root.render(theme ? <ThemeProvider theme={theme}>{dialog}</ThemeProvider> : dialog);
   });
 }
