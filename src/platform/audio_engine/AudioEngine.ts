@@ -37,9 +37,17 @@ export interface UriAudioSource<T> {
   readonly tag: T;
 }
 
+/** One change of a playlist: a source appended at `index`, or the source at `index` removed. */
+export interface ConcatenatingSourceChange {
+  readonly kind: 'add' | 'remove';
+  readonly index: number;
+}
+
 /** A playlist of URI sources; an engine that holds it follows its changes. */
 export interface ConcatenatingAudioSource<T> {
   readonly children: readonly UriAudioSource<T>[];
+  /** Every change, after `children` already shows it. */
+  readonly changes$: Observable<ConcatenatingSourceChange>;
   add(source: UriAudioSource<T>): Promise<void>;
   removeAt(index: number): Promise<void>;
 }
