@@ -135,6 +135,53 @@ describe('HtmlAudioEngine in Chromium', () => {
     });
   });
 
+  describe('source kinds', () => {
+    const HLS_PLAYLIST = [
+      '#EXTM3U',
+      '#EXT-X-VERSION:3',
+      '#EXT-X-TARGETDURATION:4',
+      '#EXT-X-PLAYLIST-TYPE:VOD',
+      '#EXTINF:3.0,',
+      '/fixtures/audio/without-picture.mp3',
+      '#EXT-X-ENDLIST',
+    ].join('\n');
+    const libraries = (requests: string[]) =>
+      requests.filter((url) => /\/assets\/(hls|dash)[^/]*\.js$/.test(url));
+
+    it('fetches hls.js only for an HLS playlist, and plays the playlist through it', async () => {
+      const requests: string[] = [];
+      b.page.on('request', (request) => requests.push(request.url()));
+      await b.context.route('**/streams/index.m3u8', (route) =>
+        route.fulfill({ contentType: 'application/vnd.apple.mpegurl', body: HLS_PLAYLIST }),
+      );
+      const engine = await createEngine();
+      await engine.run({ op: 'setAudioSource', uris: [fixture('short')] });
+      await engine.run({ op: 'play' });
+      await poll(() => sounding(engine)).toBe(true);
+      expect(libraries(requests)).toEqual([]);
+
+      const playlist = `${b.harnessUrl}streams/index.m3u8`;
+      expect(await engine.run({ op: 'setAudioSource', uris: [playlist] })).toMatchObject({
+        ok: true,
+      });
+      await poll(() => sounding(engine)).toBe(true);
+      expect(libraries(requests)).toEqual([expect.stringMatching(/\/hls[^/]*\.js$/)]);
+      expect((await element()).src).toMatch(/^blob:/);
+    });
+
+    it('fetches dash.js only for a DASH manifest; a missing manifest is a player error', async () => {
+      const requests: string[] = [];
+      b.page.on('request', (request) => requests.push(request.url()));
+      const engine = await createEngine();
+      const outcome = await engine.run({
+        op: 'setAudioSource',
+        uris: [`${b.harnessUrl}streams/manifest.mpd`],
+      });
+      expect(outcome).toMatchObject({ ok: false, kind: 'player' });
+      expect(libraries(requests)).toEqual([expect.stringMatching(/\/dash[^/]*\.js$/)]);
+    });
+  });
+
   describe('live stream', () => {
     let live: StreamServer;
     beforeEach(async () => {

@@ -25,6 +25,8 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     target: 'es2022',
+    // dash.js is one large chunk, fetched only for DASH sources.
+    chunkSizeWarningLimit: 900,
     rollupOptions: {
       input: Object.fromEntries(
         pages.map((name) => [name.replace(/\.html$/, ''), join(here, name)]),

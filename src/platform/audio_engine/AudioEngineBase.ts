@@ -127,8 +127,6 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   protected abstract mediaBufferedPosition(): Micros;
   /** The lease went to a newer engine, or this one is disposed: stop listening to the media. */
   protected abstract detachMedia(): void;
-  /** A new item became current and is about to load; the next one is known. */
-  protected itemChanged(_next: UriAudioSource<T> | undefined): void {}
   /** Every public call, before it runs. */
   protected noteCall(_name: string, _args: readonly unknown[]): void {}
 
@@ -403,11 +401,6 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     this.changeDuration(undefined);
     this.processing = 'loading';
     this.emitEvent();
-    const order = this.playOrder();
-    const following = indexAfterEnd(order);
-    this.itemChanged(
-      following === undefined || following === index ? undefined : this.sources[following],
-    );
     let duration: Micros | undefined;
     try {
       duration = await this.loadMedia(this.sources[index], position, index);
@@ -424,6 +417,8 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     this.loaded = true;
     this.live = duration === undefined;
     this.setMediaRate(this.rate);
+    // A seek that came while the item loaded.
+    if (this.heldPosition !== position) this.seekMedia(this.heldPosition);
     this.changeDuration(duration);
     this.setProcessing('ready');
     if (this.intent) await this.start(generation);

@@ -62,6 +62,16 @@ describe('FakeAudioEngine scripting', () => {
     expect(engine.processingState).toBe('idle');
   });
 
+  it('applies a seek that comes while the item loads', async () => {
+    const engine = new FakeAudioEngine<string>();
+    engine.holdLoads();
+    const pending = engine.setAudioSource(playlist('a'), { initialPosition: 500_000 });
+    await engine.seek(1_200_000);
+    engine.releaseLoads();
+    await pending;
+    expect(engine.position).toBe(1_200_000);
+  });
+
   it('a refused start clears the intent and tells listeners; it is no error', async () => {
     const engine = new FakeAudioEngine<string>();
     const events: PlaybackEvent[] = [];

@@ -226,6 +226,8 @@ export function engineContract(driver: EngineContractDriver): void {
         ok: false,
         name: 'RangeError',
       });
+      await engine.run({ op: 'seekToNext' });
+      await poll(state(engine)).toEqual({ playing: true, processingState: 'ready', index: 1 });
     });
 
     it('reports an item that cannot play as an error value, goes idle, and plays on when asked', async () => {

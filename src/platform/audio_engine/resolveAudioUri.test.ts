@@ -7,6 +7,7 @@ describe('resolveAudioUri', () => {
     ['asset:///tracks/An%20Naba%27.mp3', "/app/tracks/An%20Naba'.mp3"],
     ['asset:///تلاوة/سورة.mp3', '/app/%D8%AA%D9%84%D8%A7%D9%88%D8%A9/%D8%B3%D9%88%D8%B1%D8%A9.mp3'],
     ['ASSET:///x.mp3', '/app/x.mp3'],
+    ['asset:///x.mp3?v=2#t=3', '/app/x.mp3?v=2'],
     ['https://radio.example/live?x=1', 'https://radio.example/live?x=1'],
     ['http://127.0.0.1:8000/a b.mp3', 'http://127.0.0.1:8000/a%20b.mp3'],
   ])('plays %s from %s', (uri, url) => {

@@ -17,17 +17,16 @@ function decodeSegment(segment: string, uri: string): string {
 }
 
 /**
- * The URL the audio element loads for a source id: `asset:///P` is the app's own served asset P,
- * and `https:` and `http:` URLs stand as they are. Everything else is refused.
+ * The URL the audio element loads for a source id: `asset:///P` is the app's own served asset P
+ * (its query kept, its fragment dropped), and `https:` and `http:` URLs stand as they are.
+ * Everything else is refused.
  */
 export function resolveAudioUri(uri: string, base: string = import.meta.env.BASE_URL): string {
   if (ASSET_PREFIX.test(uri)) {
-    const segments = uri
-      .replace(ASSET_PREFIX, '')
-      .split('/')
-      .map((segment) => decodeSegment(segment, uri));
+    const [, path, query = ''] = /^([^?#]*)(\?[^#]*)?/.exec(uri.replace(ASSET_PREFIX, '')) ?? [];
+    const segments = path.split('/').map((segment) => decodeSegment(segment, uri));
     if (segments.includes('..')) throw new AudioUriError(`Asset path leaves the assets: ${uri}`);
-    return base + segments.map(encodeURIComponent).join('/');
+    return base + segments.map(encodeURIComponent).join('/') + query;
   }
   let url: URL;
   try {
