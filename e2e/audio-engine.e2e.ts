@@ -85,6 +85,49 @@ describe('HtmlAudioEngine in Chromium', () => {
     expect(await sounding(newer)).toBe(true);
   });
 
+  it('takes a refused autoplay as a paused engine and a superseded play as nothing, not as errors', async () => {
+    const engine = await createEngine();
+    await engine.run({ op: 'setAudioSource', uris: [fixture('without-picture')] });
+    await b.page.evaluate(() => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        HTMLMediaElement.prototype.play = play;
+        return Promise.reject(new DOMException('No gesture yet', 'NotAllowedError'));
+      };
+    });
+    const seen = (await engine.log()).events.length;
+    await engine.run({ op: 'play' });
+    expect((await engine.snapshot()).playing).toBe(false);
+    expect((await engine.log()).events.length).toBeGreaterThan(seen);
+
+    // A pause right after a play cuts the element's play short with an AbortError.
+    await b.page.evaluate(() => {
+      const h = window.engineHarness;
+      void h.run(0, { op: 'play' });
+      void h.run(0, { op: 'pause' });
+    });
+    await b.page.waitForTimeout(200);
+    expect((await engine.log()).errors).toEqual([]);
+    expect(await engine.snapshot()).toMatchObject({ playing: false, processingState: 'ready' });
+  });
+
+  it('reports the position every ~200 ms while playing, and not while paused', async () => {
+    const engine = await createEngine();
+    await engine.run({ op: 'setAudioSource', uris: [fixture('without-picture')] });
+    await engine.run({ op: 'play' });
+    await poll(() => sounding(engine)).toBe(true);
+    const count = async () => (await engine.log()).positions.length;
+    const before = await count();
+    await b.page.waitForTimeout(1_000);
+    expect((await count()) - before).toBeGreaterThanOrEqual(5);
+
+    await engine.run({ op: 'pause' });
+    await b.page.waitForTimeout(100);
+    const paused = await count();
+    await b.page.waitForTimeout(600);
+    expect(await count()).toBe(paused);
+  });
+
   it('does not take a stalled download for buffering', async () => {
     const engine = await createEngine();
     await engine.run({ op: 'setAudioSource', uris: [fixture('without-picture')] });

@@ -226,7 +226,8 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   async stop(): Promise<void> {
     this.noteCall('stop', []);
     if (!this.active) return;
-    this.heldPosition = this.position;
+    // A finished item starts again from its beginning.
+    this.heldPosition = this.processing === 'completed' ? 0 : this.position;
     this.setIntent(false);
     this.release();
     this.emitEvent();

@@ -72,6 +72,21 @@ describe('FakeAudioEngine scripting', () => {
     expect(engine.position).toBe(1_200_000);
   });
 
+  it('stop keeps the position, except after the item finished', async () => {
+    const engine = new FakeAudioEngine<string>();
+    await engine.setAudioSource(playlist('a'));
+    await engine.play();
+    engine.advance(1_000_000);
+    await engine.stop();
+    await engine.play();
+    expect(engine.position).toBe(1_000_000);
+
+    engine.endCurrentItem();
+    await engine.stop();
+    await engine.play();
+    expect(engine).toMatchObject({ position: 0, processingState: 'ready', isSounding: true });
+  });
+
   it('a refused start clears the intent and tells listeners; it is no error', async () => {
     const engine = new FakeAudioEngine<string>();
     const events: PlaybackEvent[] = [];

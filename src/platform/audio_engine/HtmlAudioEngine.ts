@@ -70,18 +70,16 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T, HTMLAudioElement> {
         element: this.element,
         url,
         wanted: () => token === this.loadToken,
+        onAttached: (attached) => {
+          this.attached = attached;
+          // Start with the load where playing is wanted: on iOS the element loads nothing
+          // before it plays, and elsewhere it saves a round trip between two items. A refusal
+          // is seen by the start that follows the load.
+          if (this.playing) this.element.play().catch(() => {});
+        },
         onFailure: (failure) => void this.streamFailed(token, url, failure, index),
       });
-      const started = (attached: AttachedSource): void => {
-        if (token !== this.loadToken) return attached.detach();
-        this.attached = attached;
-        // Start with the load where playing is wanted: on iOS the element loads nothing before
-        // it plays, and elsewhere it saves a round trip between two items. A refusal is seen by
-        // the start that follows the load.
-        if (this.playing) this.element.play().catch(() => {});
-      };
-      if (!(attaching instanceof Promise)) return started(attaching);
-      attaching.then(started, (cause: unknown) => {
+      attaching?.catch((cause: unknown) => {
         if (token !== this.loadToken) return;
         this.pending = undefined;
         reject(

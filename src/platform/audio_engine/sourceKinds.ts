@@ -25,19 +25,19 @@ export interface AttachOptions {
   readonly url: string;
   /** Still the load that wants the element, once a library has been fetched. */
   readonly wanted: () => boolean;
+  /** Called in the same turn as the source goes on the element. */
+  readonly onAttached: (attached: AttachedSource) => void;
   readonly onFailure: (failure: StreamFailure) => void;
 }
 
-const PLAIN: AttachedSource = { detach: () => {} };
-
-function attachPlain({ element, url }: AttachOptions): AttachedSource {
+function attachPlain({ element, url, onAttached }: AttachOptions): void {
   element.src = url;
-  return PLAIN;
+  onAttached({ detach: () => {} });
 }
 
-async function attachHls(options: AttachOptions): Promise<AttachedSource> {
+async function attachHls(options: AttachOptions): Promise<void> {
   const { default: Hls } = await import('hls.js');
-  if (!options.wanted()) return PLAIN;
+  if (!options.wanted()) return;
   const { element, url } = options;
   if (!Hls.isSupported()) {
     if (element.canPlayType('application/vnd.apple.mpegurl') === '') {
@@ -51,29 +51,27 @@ async function attachHls(options: AttachOptions): Promise<AttachedSource> {
   });
   hls.attachMedia(element);
   hls.loadSource(url);
-  return { detach: () => hls.destroy() };
+  options.onAttached({ detach: () => hls.destroy() });
 }
 
-async function attachDash(options: AttachOptions): Promise<AttachedSource> {
+async function attachDash(options: AttachOptions): Promise<void> {
   const dashjs = await import('dashjs');
-  if (!options.wanted()) return PLAIN;
+  if (!options.wanted()) return;
   const player = dashjs.MediaPlayer().create();
   player.on(dashjs.MediaPlayer.events.ERROR, (event) => {
     const { error } = event as { error?: { message?: string } };
     options.onFailure({ message: `DASH: ${error?.message ?? 'playback failed'}` });
   });
   player.initialize(options.element, options.url, false);
-  return { detach: () => player.reset() };
+  options.onAttached({ detach: () => player.reset() });
 }
 
 /**
  * Puts `url` on the element in the way its kind needs. hls.js and dash.js are fetched only when a
- * source of theirs comes up; a plain file is set at once, without waiting.
+ * source of theirs comes up (the promise fails when that or the kind itself fails); a plain file
+ * is set at once. A load that is no longer wanted once its library has come touches nothing.
  */
-export function attachSource(
-  kind: SourceKind,
-  options: AttachOptions,
-): AttachedSource | Promise<AttachedSource> {
+export function attachSource(kind: SourceKind, options: AttachOptions): void | Promise<void> {
   switch (kind) {
     case 'hls':
       return attachHls(options);
