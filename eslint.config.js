@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'assets', 'coverage', 'e2e/fixtures', 'e2e/.harness-dist'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'assets',
+      'coverage',
+      'e2e/fixtures',
+      'e2e/.harness-dist',
+      'bench-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -74,6 +74,8 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   private rate = 1;
   /** The current item is loaded in the media. */
   private loaded = false;
+  /** The current item had no duration when it loaded: a live stream. */
+  private live = false;
   private preparing = false;
   /** Bumped by every load, stop, failure and release, so that late answers of older ones drop. */
   private generation = 0;
@@ -123,10 +125,8 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   protected abstract unloadMedia(): void;
   protected abstract mediaPosition(): Micros;
   protected abstract mediaBufferedPosition(): Micros;
-  /** The lease went to a newer engine: stop listening, leave the media to it. */
+  /** The lease went to a newer engine, or this one is disposed: stop listening to the media. */
   protected abstract detachMedia(): void;
-  /** A new item became current and is about to load; the next one is known. */
-  protected itemChanged(_next: UriAudioSource<T> | undefined): void {}
   /** Every public call, before it runs. */
   protected noteCall(_name: string, _args: readonly unknown[]): void {}
 
@@ -226,7 +226,8 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   async stop(): Promise<void> {
     this.noteCall('stop', []);
     if (!this.active) return;
-    this.heldPosition = this.position;
+    // A finished item starts again from its beginning.
+    this.heldPosition = this.processing === 'completed' ? 0 : this.position;
     this.setIntent(false);
     this.release();
     this.emitEvent();
@@ -299,7 +300,10 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   async dispose(): Promise<void> {
     this.noteCall('dispose', []);
     if (this.disposed) return;
-    if (this.active) this.release();
+    if (this.active) {
+      this.release();
+      this.detachMedia();
+    }
     this.disposed = true;
     this.generation++;
     this.playlistSubscription?.unsubscribe();
@@ -339,7 +343,8 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   }
 
   protected mediaDurationChanged(duration: Micros | undefined): void {
-    if (!this.active || !this.loaded || duration === this.currentDuration) return;
+    // A live stream whose connection closes gets a length; it is still no item that completes.
+    if (!this.active || !this.loaded || this.live || duration === this.currentDuration) return;
     this.changeDuration(duration);
     this.emitEvent();
   }
@@ -347,7 +352,7 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   protected mediaEnded(): void {
     if (!this.active || !this.loaded || this.processing === 'completed') return;
     const duration = this.currentDuration;
-    if (duration === undefined) {
+    if (this.live || duration === undefined) {
       this.fail({ kind: 'network', message: 'The stream ended', index: this.index });
       return;
     }
@@ -397,11 +402,6 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     this.changeDuration(undefined);
     this.processing = 'loading';
     this.emitEvent();
-    const order = this.playOrder();
-    const following = indexAfterEnd(order);
-    this.itemChanged(
-      following === undefined || following === index ? undefined : this.sources[following],
-    );
     let duration: Micros | undefined;
     try {
       duration = await this.loadMedia(this.sources[index], position, index);
@@ -416,7 +416,10 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     if (generation !== this.generation) return undefined;
     this.preparing = false;
     this.loaded = true;
+    this.live = duration === undefined;
     this.setMediaRate(this.rate);
+    // A seek that came while the item loaded.
+    if (this.heldPosition !== position) this.seekMedia(this.heldPosition);
     this.changeDuration(duration);
     this.setProcessing('ready');
     if (this.intent) await this.start(generation);

@@ -26,14 +26,6 @@ export class ExclusiveLease<R> {
     return next;
   }
 
-  get isHeld(): boolean {
-    return this.holder !== undefined;
-  }
-
-  isHolder(handle: LeaseHandle<R>): boolean {
-    return this.holder === handle;
-  }
-
   private releaseBy(holder: Holder<R>): void {
     if (this.holder === holder) this.holder = undefined;
   }

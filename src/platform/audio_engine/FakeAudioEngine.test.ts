@@ -1,6 +1,8 @@
 import type { EngineError, PlaybackEvent } from './AudioEngine';
 import { AudioEngineError } from './AudioEngineError';
 import { createConcatenatingSource, uriSource } from './ConcatenatingSource';
+import { type EngineHandle, engineContract } from './engineContract';
+import { EngineProbe } from './engineProbe';
 import { FakeAudioEngine, FakeEngineFactory } from './FakeAudioEngine';
 
 const playlist = (...names: string[]) =>
@@ -60,6 +62,31 @@ describe('FakeAudioEngine scripting', () => {
     expect(engine.processingState).toBe('idle');
   });
 
+  it('applies a seek that comes while the item loads', async () => {
+    const engine = new FakeAudioEngine<string>();
+    engine.holdLoads();
+    const pending = engine.setAudioSource(playlist('a'), { initialPosition: 500_000 });
+    await engine.seek(1_200_000);
+    engine.releaseLoads();
+    await pending;
+    expect(engine.position).toBe(1_200_000);
+  });
+
+  it('stop keeps the position, except after the item finished', async () => {
+    const engine = new FakeAudioEngine<string>();
+    await engine.setAudioSource(playlist('a'));
+    await engine.play();
+    engine.advance(1_000_000);
+    await engine.stop();
+    await engine.play();
+    expect(engine.position).toBe(1_000_000);
+
+    engine.endCurrentItem();
+    await engine.stop();
+    await engine.play();
+    expect(engine).toMatchObject({ position: 0, processingState: 'ready', isSounding: true });
+  });
+
   it('a refused start clears the intent and tells listeners; it is no error', async () => {
     const engine = new FakeAudioEngine<string>();
     const events: PlaybackEvent[] = [];
@@ -111,5 +138,48 @@ describe('FakeAudioEngine scripting', () => {
     expect(first.playing).toBe(false);
     expect(first.position).toBe(0);
     expect(first.isSounding).toBe(false);
+  });
+});
+
+describe('FakeAudioEngine', () => {
+  const tracks = ['asset:///a.mp3', 'asset:///b.mp3', 'asset:///c.mp3'] as const;
+  const unplayable = 'asset:///corrupt.mp3';
+  let fakes = new FakeEngineFactory();
+  const engines = new Map<EngineHandle, FakeAudioEngine<string>>();
+  beforeEach(() => {
+    fakes = new FakeEngineFactory();
+    engines.clear();
+  });
+
+  const fakeOf = (handle: EngineHandle): FakeAudioEngine<string> => {
+    const engine = engines.get(handle);
+    if (!engine) throw new Error('Not a fake of this suite');
+    return engine;
+  };
+
+  engineContract({
+    tracks,
+    unplayable,
+    timeoutMs: 200,
+    async create() {
+      const engine = fakes.create<string>() as FakeAudioEngine<string>;
+      engine.setDuration(tracks[0], 1_500_000);
+      engine.failUri(unplayable);
+      const probe = new EngineProbe(engine);
+      const handle: EngineHandle = {
+        run: (op) => probe.run(op),
+        snapshot: async () => probe.snapshot(),
+        log: async () => probe.log(),
+        replayed: async () => probe.replayed(),
+      };
+      engines.set(handle, engine);
+      return handle;
+    },
+    async endCurrentItem(handle) {
+      fakeOf(handle).endCurrentItem();
+    },
+    async sounding(handle) {
+      return fakeOf(handle).isSounding;
+    },
   });
 });

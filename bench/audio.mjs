@@ -1,0 +1,158 @@
+// Measures the audio engine in Chromium on loopback: how long play() takes to sound, and the
+// silence between one track's end and the next one's start. `npm run bench:audio`.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { createStaticServer } from '../scripts/staticServer.mjs';
+
+const HARNESS = 'e2e/.harness-dist';
+const PAGE = join(HARNESS, 'engine.html');
+const SOURCES = ['e2e/harness', 'src/platform/audio_engine', 'e2e/fixtures/audio'];
+const START_RUNS = 10;
+const TRANSITIONS = 20;
+
+const newest = (dir) =>
+  Math.max(...readdirSync(dir, { recursive: true }).map((f) => statSync(join(dir, f)).mtimeMs));
+
+function buildHarnessIfStale() {
+  if (existsSync(PAGE) && statSync(PAGE).mtimeMs >= Math.max(...SOURCES.map(newest))) return;
+  console.log('Building the test pages…');
+  execFileSync('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts'], {
+    stdio: 'inherit',
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((x, y) => x - y);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+/** Fails a measurement that never finishes instead of hanging. */
+async function within(seconds, what, work) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what}: no answer in ${seconds} s`)),
+      seconds * 1000,
+    );
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * In the page: play() on an asset track until the element's first `playing`. A prepared track is
+ * loaded first; a cold one is loaded together with the play, as a tap on a new track does.
+ */
+async function measureStart(page, run, cold) {
+  return page.evaluate(
+    async ([n, withLoad]) => {
+      const h = window.engineHarness;
+      const id = h.create();
+      const source = {
+        op: 'setAudioSource',
+        uris: [`asset:///fixtures/audio/short.mp3?${withLoad ? 'cold' : 'start'}=${n}`],
+      };
+      if (!withLoad) await h.run(id, source);
+      const audio = document.querySelector('audio');
+      const playing = new Promise((resolve) =>
+        audio.addEventListener('playing', () => resolve(performance.now()), { once: true }),
+      );
+      const t0 = performance.now();
+      const loading = withLoad ? h.run(id, source) : undefined;
+      await h.run(id, { op: 'play' });
+      const t1 = await playing;
+      await loading;
+      await h.run(id, { op: 'dispose' });
+      return t1 - t0;
+    },
+    [run, cold],
+  );
+}
+
+/** In the page: a playlist of distinct tracks; each is sought close to its end once it plays. */
+async function measureGaps(page, transitions) {
+  return page.evaluate(async (count) => {
+    const h = window.engineHarness;
+    const id = h.create();
+    const uris = Array.from(
+      { length: count + 1 },
+      (_, i) => `asset:///fixtures/audio/${i % 2 ? 'short' : 'without-picture'}.mp3?gap=${i}`,
+    );
+    await h.run(id, { op: 'setAudioSource', uris });
+    const audio = document.querySelector('audio');
+    const gaps = [];
+    let endedAt;
+    let sought;
+    const done = new Promise((resolve) => {
+      audio.addEventListener('ended', () => (endedAt = performance.now()));
+      audio.addEventListener('playing', () => {
+        if (endedAt !== undefined) gaps.push(performance.now() - endedAt);
+        endedAt = undefined;
+        if (gaps.length === count) return resolve();
+        // Only the last stretch of each track is played: the gap is what is measured.
+        const { duration, currentIndex } = h.snapshot(id);
+        if (duration && currentIndex !== sought) {
+          sought = currentIndex;
+          void h.run(id, { op: 'seek', position: duration - 250_000 });
+        }
+      });
+    });
+    await h.run(id, { op: 'play' });
+    await done;
+    await h.run(id, { op: 'dispose' });
+    return gaps;
+  }, transitions);
+}
+
+buildHarnessIfStale();
+const server = createStaticServer(HARNESS);
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: [
+    '--autoplay-policy=no-user-gesture-required',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+try {
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${server.address().port}/engine.html`);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+
+  const starts = [];
+  const coldStarts = [];
+  for (let run = 0; run < START_RUNS; run++) {
+    starts.push(await within(10, 'start', measureStart(page, run, false)));
+    coldStarts.push(await within(10, 'cold start', measureStart(page, run, true)));
+  }
+  const gaps = await within(120, 'gaps', measureGaps(page, TRANSITIONS));
+
+  const results = {
+    chromium: browser.version(),
+    startMs: { median: median(starts), runs: starts },
+    coldStartMs: { median: median(coldStarts), runs: coldStarts },
+    gapMs: { median: median(gaps), max: Math.max(...gaps), runs: gaps },
+  };
+  console.log(`Chromium ${results.chromium}, loopback`);
+  console.log(
+    `play() to playing, prepared track:  median ${ms(results.startMs.median)} of ${START_RUNS} (target < 150 ms)`,
+  );
+  console.log(
+    `play() to playing, cold (with load): median ${ms(results.coldStartMs.median)} of ${START_RUNS}`,
+  );
+  console.log(
+    `ended to next playing:               median ${ms(results.gapMs.median)} of ${TRANSITIONS}, max ${ms(results.gapMs.max)} (target < 50 ms)`,
+  );
+  mkdirSync('bench-results', { recursive: true });
+  writeFileSync('bench-results/audio.json', `${JSON.stringify(results, null, 2)}\n`);
+} finally {
+  await browser.close();
+  server.close();
+}
