@@ -1,6 +1,5 @@
 import type { AudioEngineFactory } from '../platform/audio_engine/AudioEngine';
+import { createAudioEngine } from '../platform/audio_engine/createAudioEngine';
 
 /** The engine that handlers play on unless they are given another. */
-export const defaultEngineFactory: AudioEngineFactory = () => {
-  throw new Error('Audio engine not installed: no default engine factory is set');
-};
+export const defaultEngineFactory: AudioEngineFactory = createAudioEngine;
