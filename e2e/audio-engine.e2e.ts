@@ -111,6 +111,27 @@ describe('HtmlAudioEngine in Chromium', () => {
     expect(await engine.snapshot()).toMatchObject({ playing: false, processingState: 'ready' });
   });
 
+  it('stays silent when paused while the next item loads', async () => {
+    const engine = await createEngine();
+    await engine.run({
+      op: 'setAudioSource',
+      uris: [fixture('short'), fixture('without-picture')],
+    });
+    await engine.run({ op: 'play' });
+    await poll(() => sounding(engine)).toBe(true);
+
+    // The load starts the element early; the pause comes before the item has loaded.
+    await b.page.evaluate(() => {
+      const h = window.engineHarness;
+      return Promise.all([h.run(0, { op: 'seekToNext' }), h.run(0, { op: 'pause' })]);
+    });
+    await poll(async () => (await engine.snapshot()).processingState).toBe('ready');
+    await b.page.waitForTimeout(300);
+    expect(await element()).toMatchObject({ paused: true, currentTime: 0 });
+    expect((await element()).src).toMatch(/\/without-picture\.mp3$/);
+    expect(await engine.snapshot()).toMatchObject({ playing: false, currentIndex: 1 });
+  });
+
   it('reports the position every ~200 ms while playing, and not while paused', async () => {
     const engine = await createEngine();
     await engine.run({ op: 'setAudioSource', uris: [fixture('without-picture')] });

@@ -18,7 +18,12 @@ it('captures the media-session handlers and state a page sets, and presses its b
     session.setActionHandler('seekto', (d) => pressed.push(`seekto ${d.seekTime}`));
     session.setActionHandler('pause', () => pressed.push('pause'));
     session.setActionHandler('pause', null);
-    session.metadata = new MediaMetadata({ title: 'T', artist: 'A', album: 'L' });
+    session.metadata = new MediaMetadata({
+      title: 'T',
+      artist: 'A',
+      album: 'L',
+      artwork: [{ src: 'cover.png' }],
+    });
     session.playbackState = 'playing';
     session.setPositionState({ duration: 30, position: 3, playbackRate: 1 });
   });
@@ -31,7 +36,7 @@ it('captures the media-session handlers and state a page sets, and presses its b
   );
   expect(await mediaSessionState(b.page)).toEqual({
     actions: ['play', 'seekto'],
-    metadata: { title: 'T', artist: 'A', album: 'L' },
+    metadata: { title: 'T', artist: 'A', album: 'L', artwork: [`${b.harnessUrl}cover.png`] },
     playbackState: 'playing',
     positionState: { duration: 30, position: 3, playbackRate: 1 },
   });

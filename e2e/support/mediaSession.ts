@@ -7,6 +7,7 @@ export interface MediaSessionState {
     readonly title: string;
     readonly artist: string;
     readonly album: string;
+    readonly artwork: readonly string[];
   } | null;
   readonly playbackState: string;
   readonly positionState: MediaPositionState | null;
@@ -42,8 +43,9 @@ export async function captureMediaSession(context: BrowserContext): Promise<void
     };
     const setPositionState = session.setPositionState.bind(session);
     session.setPositionState = (state) => {
-      (capture as { positionState: MediaPositionState | null }).positionState = state ?? null;
+      // Recorded only once the browser took it: Chromium throws for a position outside the track.
       setPositionState(state);
+      (capture as { positionState: MediaPositionState | null }).positionState = state ?? null;
     };
   });
 }
@@ -59,6 +61,7 @@ export function mediaSessionState(page: Page): Promise<MediaSessionState> {
         title: metadata.title,
         artist: metadata.artist,
         album: metadata.album,
+        artwork: [...metadata.artwork].map((image) => image.src),
       },
       playbackState,
       positionState: capture.positionState,

@@ -76,9 +76,10 @@ describe('the broadcast playback state', () => {
 });
 
 describe('shuffle: playlist indexes and queue positions', () => {
+  // Six items: the fake's order for them is no involution, so a mapping turned the wrong way shows.
   it('publishes the current source item and its queue position as the page finds them', async () => {
-    const { handler, engine, items, order } = await shuffled(5);
-    expect(order).not.toEqual([0, 1, 2, 3, 4]);
+    const { handler, engine, items, order } = await shuffled(6);
+    expect(order.some((index, at) => order[index] !== at)).toBe(true);
     expect(handler.queue.value).toEqual(order.map((i) => items[i]));
 
     for (const position of [3, 1, 4]) {
@@ -90,6 +91,27 @@ describe('shuffle: playlist indexes and queue positions', () => {
       expect(handler.playbackState.value.queueIndex).toBe(position);
       expect(handler.queue.value.indexOf(handler.mediaItem.value!)).toBe(position);
     }
+  });
+
+  it('"loadBackgroundImage" and a removal at the broadcast position reach the current item', async () => {
+    const { handler, engine, items, order } = await shuffled(6);
+    const position = order.findIndex((index, at) => order[index] !== at);
+    await handler.skipToQueueItem(position);
+    await settle();
+    const current = items[engine.currentIndex!];
+
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
+    const queueIndex = handler.playbackState.value.queueIndex!;
+    expect(queueIndex).toBe(position);
+    expect(handler.mediaItem.value).toEqual({ ...current, artUri: 'file:///tmp/art.jpg' });
+    expect(handler.queue.value[queueIndex]).toBe(handler.mediaItem.value);
+
+    await handler.removeQueueItemAt(queueIndex);
+    await settle();
+    const sequence = await firstValueFrom(engine.sequenceState$);
+    expect(handler.queue.value.map((item) => item.id)).not.toContain(current.id);
+    expect(sequence.sequence.map((source) => source.tag.id)).not.toContain(current.id);
+    expect(handler.queue.value).toHaveLength(5);
   });
 
   it('removes the item that stands at a queue position', async () => {

@@ -220,7 +220,8 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     this.noteCall('pause', []);
     if (!this.active) return;
     this.setIntent(false);
-    if (this.loaded) this.pauseMedia();
+    // A load in flight may already have started the media early.
+    if (this.loaded || this.preparing) this.pauseMedia();
   }
 
   async stop(): Promise<void> {
