@@ -31,6 +31,7 @@ import {
 } from '../platform/media_service/PlaybackState';
 import { runUnawaited } from '../platform/media_service/reportUnawaited';
 import { reportUnawaitedError } from '../shell/unawaited';
+import { urlScheme } from '../platform/url/urlScheme';
 import type { OutputChannels } from '../platform/output/Output';
 import { platform } from '../platform/Platform';
 import { type ActivePlayerStore, STOPPED_ROUTE } from '../shell/ActivePlayerStore';
@@ -406,7 +407,7 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
 
   /** Gives the current item the artwork at `path`, a file URI. */
   private loadBackgroundImage(path: unknown): void {
-    if (typeof path !== 'string' || !URL.canParse(path)) {
+    if (typeof path !== 'string' || urlScheme(path) === undefined) {
       throw new TypeError(`Not an artwork URI: ${String(path)}`);
     }
     const index = this.engine.currentIndex;

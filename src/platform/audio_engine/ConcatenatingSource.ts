@@ -4,10 +4,11 @@ import type {
   ConcatenatingSourceChange,
   UriAudioSource,
 } from './AudioEngine';
+import { urlScheme } from '../url/urlScheme';
 
 /** A source for `uri`, tagged with the item it plays. Throws a TypeError for text that is no URI. */
 export function uriSource<T>(uri: string, tag: T): UriAudioSource<T> {
-  if (!URL.canParse(uri)) throw new TypeError(`Not a URI: ${uri}`);
+  if (urlScheme(uri) === undefined) throw new TypeError(`Not a URI: ${uri}`);
   return Object.freeze({ uri, tag });
 }
 

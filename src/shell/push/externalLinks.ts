@@ -1,23 +1,16 @@
 import { platform } from '../../platform/Platform';
 import type { LaunchOptions } from '../../platform/url_launcher/UrlLauncher';
-
-function schemeOf(url: string): string | undefined {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    return undefined;
-  }
-}
+import { isLaunchableUrl } from '../../platform/url_launcher/launchableUrl';
+import { urlScheme } from '../../platform/url/urlScheme';
 
 /** Web links open in the in-app browser; other schemes go to the app that owns them. */
 export function launchOptionsFor(url: string): LaunchOptions {
-  const scheme = schemeOf(url);
-  return { inAppBrowser: scheme === 'http:' || scheme === 'https:' };
+  return { inAppBrowser: isLaunchableUrl(url) };
 }
 
 /** A launch URL is followed only when it is a well-formed web link. */
 export function isWebLaunchUrl(url: string): boolean {
-  return (url.startsWith('https://') || url.startsWith('http://')) && schemeOf(url) !== undefined;
+  return (url.startsWith('https://') || url.startsWith('http://')) && urlScheme(url) !== undefined;
 }
 
 /** Opens `url` outside the app; answers false when the launcher cannot or did not open it. */
