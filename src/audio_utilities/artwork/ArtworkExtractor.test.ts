@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { ArtworkExtractor, ArtworkReadError, PICTURE_READ_TIMEOUT_MS } from './ArtworkExtractor';
+import { type ArtworkRun, ArtworkRunGuard } from './ArtworkRunGuard';
+import { ArtworkUrls } from './ArtworkUrls';
 import { InlinePictureWorker, audioFixture, fakeFileServer } from './artworkTestKit';
 
 const FIXTURES = 'fixtures/audio';
@@ -91,15 +93,17 @@ describe('ArtworkExtractor.saveArtwork', () => {
     let made = 0;
     const revoked: string[] = [];
     const reported: unknown[] = [];
-    const extractor = new ArtworkExtractor({
-      urls: {
-        createObjectURL: () => `blob:test/${++made}`,
-        revokeObjectURL: (url) => revoked.push(url),
-      },
-      reportError: (error) => reported.push(error),
+    const urls = new ArtworkUrls({
+      createObjectURL: () => `blob:test/${++made}`,
+      revokeObjectURL: (url) => revoked.push(url),
     });
+    // Two extractors, as two player pages, over the app's one store of URLs.
+    const extractors = [0, 1].map(
+      () => new ArtworkExtractor({ urls, reportError: (error) => reported.push(error) }),
+    );
     const target = { setBackgroundImage: vi.fn(setBackgroundImage) };
-    const save = (id: string) => extractor.saveArtwork(target, Uint8Array.of(1, 2), id);
+    const save = (id: string, page = 0, run?: ArtworkRun) =>
+      extractors[page].saveArtwork(target, Uint8Array.of(1, 2), id, run);
     return { save, target, revoked, reported };
   }
 
@@ -111,7 +115,7 @@ describe('ArtworkExtractor.saveArtwork', () => {
     expect(target.setBackgroundImage).toHaveBeenLastCalledWith('blob:test/1');
 
     const other = await save('asset:///b.mp3');
-    const again = await save('asset:///a.mp3');
+    const again = await save('asset:///a.mp3', 1);
     expect([first.url, other.url, again.url]).toEqual([
       'blob:test/1',
       'blob:test/2',
@@ -120,6 +124,16 @@ describe('ArtworkExtractor.saveArtwork', () => {
     expect(revoked).toEqual(['blob:test/1']);
     await again.handedOver;
     expect(target.setBackgroundImage).toHaveBeenLastCalledWith('blob:test/3');
+  });
+
+  it('hands nothing over once the run is stale', async () => {
+    let current = 'asset:///a.mp3';
+    const run = new ArtworkRunGuard(() => current).begin();
+    const { save, target } = saving(() => Promise.resolve());
+    const saved = await save(current, 0, run);
+    current = 'asset:///b.mp3';
+    expect(await saved.handedOver).toBe(false);
+    expect(target.setBackgroundImage).not.toHaveBeenCalled();
   });
 
   it('reports a failed hand-over and tells the caller', async () => {

@@ -1,22 +1,25 @@
 /**
- * Track artwork for the audio state manager. The manager makes one `ArtworkExtractor` and uses:
+ * Track artwork for the audio state manager, which makes one `ArtworkExtractor` and uses:
  *
- * - `readEmbeddedPicture(id)`: the picture bytes of the first ID3v2 tag's first attached picture
- *   of the app asset `id` ("asset:///" removed), or undefined (no tag, no picture, unusable
- *   picture, or the reader ran out of time). Rejects with `ArtworkReadError` when the asset
+ * - `readEmbeddedPicture(id)`: the image bytes of the first attached picture of the first ID3v2
+ *   tag of the app asset `id` (every "asset:///" removed), or undefined: no tag, no picture, an
+ *   unusable picture, or no answer in time. Rejects with `ArtworkReadError` when the asset
  *   cannot be read.
- * - `saveArtwork(target, bytes, itemId)`: keeps the picture as an object URL for that item
- *   (revoking the one it replaces) and resolves at once with `{ url, handedOver }`; the URL goes
- *   to `target.setBackgroundImage` afterwards, not waited for. `handedOver` never rejects: true
- *   once the handler took the URL, false when the hand-over failed (already reported).
- * - `defaultArtworkUrl()` (`defaultArtwork.ts`) for `loadDefaultArtwork`, `artworkTicks`
- *   (`artworkTicks.ts`) for the watcher, and `ArtworkRunGuard` (`ArtworkRunGuard.ts`) to drop
- *   the result of a run whose item changed meanwhile.
+ * - `saveArtwork(target, bytes, itemId, run?)`: keeps the picture as the object URL of that item
+ *   and resolves at once with `{ url, handedOver }`; the URL then goes to
+ *   `target.setBackgroundImage`, not waited for, unless `run` is no longer current by then.
+ *   `handedOver` never rejects: true once the target took the URL, false when the run was stale
+ *   or the hand-over failed (a failure is reported to the zone).
+ * - `defaultArtworkUrl()` for `loadDefaultArtwork`; `artworkTicks(handler.mediaItem)` for the
+ *   watcher; `ArtworkRunGuard`, whose `begin()` at the start of each `updateTrackArtwork` gives
+ *   the run that is checked after every wait, so a stale run drops its result.
  */
 import { resolveAudioUri } from '../../platform/audio_engine/resolveAudioUri';
 import { reportUnawaitedError } from '../../shell/unawaited';
-import type { PictureReply } from './pictureMessages';
+import type { ArtworkRun } from './ArtworkRunGuard';
+import { type ArtworkUrls, artworkUrls } from './ArtworkUrls';
 import { PictureError } from './pictureError';
+import type { PictureReply } from './pictureMessages';
 import { type Fetch, readTagBytes } from './readTagBytes';
 
 export { ArtworkReadError } from './readTagBytes';
@@ -39,7 +42,7 @@ export interface ArtworkTarget {
 
 export interface SavedArtwork {
   readonly url: string;
-  /** True once the target took the URL; false when it failed, which has been reported. */
+  /** True once the target took the URL; false when the run went stale or the target failed. */
   readonly handedOver: Promise<boolean>;
 }
 
@@ -48,7 +51,7 @@ export interface ArtworkExtractorOptions {
   readonly fetch?: Fetch;
   readonly createWorker?: () => PictureWorker;
   readonly timeoutMs?: number;
-  readonly urls?: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
+  readonly urls?: ArtworkUrls;
   readonly reportError?: (error: unknown) => void;
 }
 
@@ -56,13 +59,11 @@ const createPictureWorker = (): PictureWorker =>
   new Worker(new URL('./pictureWorker.ts', import.meta.url), { type: 'module' });
 
 export class ArtworkExtractor {
-  /** The object URL of each item's picture, by item id. */
-  private readonly urlsById = new Map<string, string>();
   private readonly base: string;
   private readonly fetchFn: Fetch | undefined;
   private readonly createWorker: () => PictureWorker;
   private readonly timeoutMs: number;
-  private readonly urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
+  private readonly urls: ArtworkUrls;
   private readonly reportError: (error: unknown) => void;
 
   constructor(options: ArtworkExtractorOptions = {}) {
@@ -70,7 +71,7 @@ export class ArtworkExtractor {
     this.fetchFn = options.fetch;
     this.createWorker = options.createWorker ?? createPictureWorker;
     this.timeoutMs = options.timeoutMs ?? PICTURE_READ_TIMEOUT_MS;
-    this.urls = options.urls ?? URL;
+    this.urls = options.urls ?? artworkUrls();
     this.reportError = options.reportError ?? reportUnawaitedError;
   }
 
@@ -113,21 +114,20 @@ export class ArtworkExtractor {
     target: ArtworkTarget,
     bytes: Uint8Array<ArrayBuffer>,
     itemId: string,
+    run?: ArtworkRun,
   ): Promise<SavedArtwork> {
-    const url = this.urls.createObjectURL(new Blob([bytes]));
-    const replaced = this.urlsById.get(itemId);
-    this.urlsById.set(itemId, url);
-    if (replaced !== undefined) this.urls.revokeObjectURL(replaced);
+    const url = this.urls.put(itemId, new Blob([bytes]));
     // On a later task, so that the caller's next steps run before the handler has the picture.
-    const handedOver = new Promise((resolve) => setTimeout(resolve, 0))
-      .then(() => target.setBackgroundImage(url))
-      .then(
-        () => true,
-        (error: unknown) => {
-          this.reportError(error);
-          return false;
-        },
-      );
+    const handedOver = new Promise((resolve) => setTimeout(resolve, 0)).then(async () => {
+      if (run && !run.isCurrent()) return false;
+      try {
+        await target.setBackgroundImage(url);
+        return true;
+      } catch (error) {
+        this.reportError(error);
+        return false;
+      }
+    });
     return { url, handedOver };
   }
 }
