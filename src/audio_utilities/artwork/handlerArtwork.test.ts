@@ -5,7 +5,10 @@ import { ArtworkExtractor } from './ArtworkExtractor';
 import { defaultArtworkUrl } from './defaultArtwork';
 
 // The URLs made here are the ones the handlers' "loadBackgroundImage" must take as artwork.
-describe.each([TrackListAudioHandler, RadioAudioHandler])('%o takes the artwork URLs', (Kind) => {
+describe.each([
+  { Kind: TrackListAudioHandler, name: 'TrackListAudioHandler' },
+  { Kind: RadioAudioHandler, name: 'RadioAudioHandler' },
+])('$name takes the artwork URLs', ({ Kind }) => {
   it('of the default picture and of a saved track picture', async () => {
     const { handler } = await handlerTestKit().loaded(Kind, trackItems(2));
     const setBackgroundImage = (path: string) =>
