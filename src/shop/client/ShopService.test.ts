@@ -9,6 +9,7 @@ import {
 } from 'graphql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../records/jsonFields';
+import { fakeFetch } from '../testing/fakeFetch';
 import type { StorefrontFault } from '../testing/FakeStorefront';
 import { TEST_TOKEN, serviceOverFake, testShopSettings } from '../testing/shopFakes';
 import { productFixture, variantFixture } from '../testing/storefrontFixtures';
@@ -136,6 +137,18 @@ describe('the wire contract', () => {
 
     await expect(service.loadProducts([])).rejects.toBeInstanceOf(RangeError);
     expect(storefront.requests).toHaveLength(1);
+  });
+
+  it('refuses redirects, which would carry the token to another address', async () => {
+    const { storefront } = withProducts();
+    const seen: (RequestInit | undefined)[] = [];
+    const transport = fakeFetch(storefront);
+    const service = new ShopService(testShopSettings(), (input, init) => {
+      seen.push(init);
+      return transport(input, init);
+    });
+    await service.loadProducts([ID]);
+    expect(seen.map((init) => init?.redirect)).toEqual(['error']);
   });
 
   it('joins the domain and the path as they stand, and refuses a domain that is no https host', () => {

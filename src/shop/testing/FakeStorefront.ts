@@ -105,12 +105,6 @@ export class FakeStorefront {
       fault = undefined;
     }
     switch (fault?.kind) {
-      case 'graphqlError':
-        return json(200, {
-          errors: [
-            { message: fault.message, locations: [{ line: 1, column: 24 }], extensions: {} },
-          ],
-        });
       case 'http500':
         return errors(500, 'Internal error');
       case 'notJson':
@@ -131,6 +125,15 @@ export class FakeStorefront {
             : (this.recommendations.get(id) ?? []).flatMap((r) => this.products.get(r) ?? []),
       },
     });
+    if (fault?.kind === 'graphqlError') {
+      // The answer keeps its data: a failing field does not stop the others.
+      const error = {
+        message: fault.message,
+        locations: [{ line: 1, column: 24 }],
+        extensions: {},
+      };
+      return json(200, { ...result, errors: [error] });
+    }
     return json(200, result);
   }
 }
