@@ -3,6 +3,7 @@ import { beforeEach, expect, it } from 'vitest';
 import type { FakeStorefront } from '../src/shop/testing/FakeStorefront';
 import type { HarnessOutcome } from '../src/shop/testing/storefrontHarness';
 import { productFixture } from '../src/shop/testing/storefrontFixtures';
+import { openApp } from './support/appShell';
 import { useBrowser } from './support/browserTest';
 import { type RoutedStorefront, routeFakeStorefront } from './support/fakeStorefrontRoute';
 
@@ -21,16 +22,29 @@ beforeEach(async () => {
   storefront = routed.storefront;
   storefront.addProduct(productFixture(ID));
   page = b.page;
-  await page.goto(`${b.harnessUrl}storefront.html`);
-  await page.waitForFunction(() => window.storefrontHarness !== undefined);
 });
 
-const loadProduct = (): Promise<HarnessOutcome> =>
-  page.evaluate((id) => window.storefrontHarness!.loadProducts([id]), ID);
+async function openHarness(): Promise<void> {
+  await page.goto(`${b.harnessUrl}storefront.html`);
+  await page.waitForFunction(() => window.storefrontHarness !== undefined);
+}
+
+const loadProduct = async (): Promise<HarnessOutcome> => {
+  await openHarness();
+  return page.evaluate((id) => window.storefrontHarness!.loadProducts([id]), ID);
+};
 
 const payload = (title: string) => ({
   errorName: 'ShopErrorPayload',
   errorMessage: JSON.stringify({ title, message: null }),
+});
+
+it('starts the app, which has no shop, without fetching the storefront client', async () => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await openApp(page, b.appUrl);
+  expect(requested.filter((url) => url.includes('ShopService'))).toEqual([]);
+  expect(storefront.requests).toEqual([]);
 });
 
 it('loads a product from the shop through the lazily loaded client', async () => {
@@ -39,7 +53,8 @@ it('loads a product from the shop through the lazily loaded client', async () =>
 });
 
 it('tells an offline user to check the connection', async () => {
-  await loadProduct();
+  // The client's chunk loads while online.
+  expect(await loadProduct()).toHaveProperty('products');
   await routed.setOffline(true);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   // The cache would answer the same id, so ask for another.
