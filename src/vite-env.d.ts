@@ -22,6 +22,12 @@ interface ImportMetaEnv {
   readonly VITE_PROJECT_NUMBER?: string;
   readonly VITE_SERVICE_KEY_A?: string;
   readonly VITE_SERVICE_KEY_B?: string;
+  /** The shop's domain followed by "/"; the storefront is off while it is empty. */
+  readonly VITE_SHOP_DOMAIN?: string;
+  readonly VITE_STOREFRONT_ACCESS_TOKEN?: string;
+  /** "false" sends every storefront query to the network; cached otherwise. */
+  readonly VITE_SHOP_CACHE_ENABLED?: string;
+  readonly VITE_SHOP_REVIEWS_SOURCE?: string;
 }
 
 interface ImportMeta {
