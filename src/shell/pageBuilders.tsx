@@ -7,6 +7,7 @@ import type {
   RadioEntry,
 } from '../config';
 import type { PageBuilder } from '../platform/navigation/RouteEntry';
+import { productPageRoute } from '../shop/productRoute';
 import { AboutPage } from './about/AboutPage';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardPage } from './dashboard/DashboardPage';
@@ -61,5 +62,7 @@ export function pageBuilderFor(entry: AnyFeatureEntry): PageBuilder {
       return buildDashboardPage(entry);
     case 'radio':
       return buildRadioPage(entry);
+    case 'shopProduct':
+      return productPageRoute(entry.config, entry.config.productId);
   }
 }
