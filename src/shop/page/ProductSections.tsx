@@ -25,16 +25,11 @@ const useMatcher = (product: Product) =>
   new VariantMatcher(selectionTitle(useSelection(product)), product);
 
 export function ProductTitleSection({ product }: { product: Product }) {
-  const theme = useTheme();
   // A product in no collection shows no collection line.
   const collection = product.collections[0]?.title ?? '';
   return (
     <div style={{ ...inset32, width: '100%', boxSizing: 'border-box' }}>
-      <Typography
-        variant="subtitle1"
-        component="p"
-        style={{ color: alpha(theme.palette.text.primary, 90 / 255) }}
-      >
+      <Typography variant="subtitle1" component="p" color="textSecondary">
         {collection}
       </Typography>
       <Typography variant="h5" component="h2" style={{ ...twoLines, marginTop: 16 }}>

@@ -1,7 +1,8 @@
 import type { VariantMatcher } from './VariantMatcher';
 
-export const STOCK_RED = '#F44336';
-export const STOCK_GREEN = '#4CAF50';
+// Darker shades of the hint's red and green, legible on the page's light background.
+export const STOCK_RED = '#C62828';
+export const STOCK_GREEN = '#2E7D32';
 
 export interface StockHintText {
   readonly text: string;

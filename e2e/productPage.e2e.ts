@@ -1,0 +1,194 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import type { FakeStorefront } from '../src/shop/testing/FakeStorefront';
+import {
+  CUP_ID,
+  CUP_TITLE,
+  JAR_ID,
+  JAR_TITLE,
+  MUG_ID,
+  MUG_TITLE,
+  cupFixture,
+  jarFixture,
+  mugFixture,
+} from '../src/shop/testing/journeyFixtures';
+import { pageTitle } from './support/appShell';
+import { axeViolations } from './support/axe';
+import { useBrowser } from './support/browserTest';
+import { type RoutedStorefront, routeFakeStorefront } from './support/fakeStorefrontRoute';
+
+const b = useBrowser();
+const PICTURES = ['icon-192.png', 'icon-512.png', 'maskable-512.png'].map((name) =>
+  readFileSync(`assets/icons/${name}`),
+);
+
+let routed: RoutedStorefront;
+let storefront: FakeStorefront;
+let page: Page;
+
+beforeEach(async () => {
+  page = b.page;
+  // The shop's pictures, answered from the app's icons: 1.jpg to 3.jpg.
+  await b.context.route('https://cdn.shop.example/pictures/*', (route) => {
+    const n = Number(/(\d+)\.jpg$/.exec(route.request().url())?.[1]);
+    const body = PICTURES[n - 1];
+    return body ? route.fulfill({ contentType: 'image/png', body }) : route.abort('failed');
+  });
+  routed = await routeFakeStorefront(b.context);
+  storefront = routed.storefront;
+  storefront
+    .addProduct(mugFixture())
+    .addProduct(cupFixture())
+    .addProduct(jarFixture())
+    .recommend(MUG_ID, [CUP_ID, JAR_ID])
+    .recommend(CUP_ID, [JAR_ID])
+    .recommend(JAR_ID, [MUG_ID]);
+});
+
+/** The app with the test shop, started on the mug's page. */
+async function openMugPage(): Promise<void> {
+  await page.goto(`${b.harnessUrl}shop.html?start=product`);
+  await productHeading(MUG_TITLE).waitFor();
+}
+
+const productHeading = (title: string) =>
+  page.getByRole('heading', { level: 2, name: title, exact: true });
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const chip = button;
+const priceRow = () => page.getByLabel('Price', { exact: true });
+const currentPicture = () =>
+  page
+    .locator('[aria-roledescription="carousel"] button[aria-current="true"]')
+    .getAttribute('aria-label');
+
+async function pick(...values: string[]): Promise<void> {
+  for (const value of values) await chip(value).click();
+}
+
+it('shows the product, follows the options and tells what each add did', async () => {
+  storefront.fault(MUG_ID, { kind: 'delay', ms: 400 });
+  await page.goto(`${b.harnessUrl}shop.html?start=product`);
+  await page.getByRole('progressbar', { name: 'Loading product' }).waitFor();
+  await productHeading(MUG_TITLE).waitFor();
+
+  await page.getByRole('region', { name: 'Product pictures' }).waitFor();
+  expect(await page.getByRole('button', { name: /^Show picture/ }).count()).toBe(3);
+  await page.getByText('Kitchen things', { exact: true }).waitFor();
+  await page.getByText('Select product option', { exact: true }).waitFor();
+  expect(await priceRow().innerText()).toMatch(/^€30\.0\s*€25\.0$/);
+  expect(await priceRow().locator('del').innerText()).toBe('€30.0');
+  expect(await button('SELECT PRODUCT OPTION').isDisabled()).toBe(true);
+  await page.getByRole('heading', { name: 'Keeps tea hot' }).waitFor();
+  await page.getByRole('heading', { name: 'RECOMMENDED' }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${CUP_TITLE}`) }).waitFor();
+  expect(await axeViolations(page)).toEqual([]);
+
+  await pick('Small', 'Moss');
+  await page.getByText('In Stock', { exact: true }).waitFor();
+  expect(await priceRow().innerText()).toBe('€25.0');
+  await expect.poll(currentPicture).toBe('Picture 3 of 3');
+  await pick('Large');
+  await page.getByText('Not In Stock', { exact: true }).waitFor();
+  expect(await button('NOT IN STOCK').isDisabled()).toBe(true);
+  expect(await priceRow().innerText()).toBe('€32.5');
+  await expect.poll(currentPicture).toBe('Picture 2 of 3');
+
+  await pick('Small', 'Sand');
+  await expect.poll(currentPicture).toBe('Picture 1 of 3');
+  await button('ADD TO CART').click();
+  await page.getByText('Added to cart', { exact: true }).waitFor();
+  await button('ADD TO CART').click();
+  await button('ADD TO CART').click();
+  await page
+    .getByText('The desired quantity 3 is not available. Max is 2', { exact: true })
+    .waitFor();
+  expect(await axeViolations(page)).toEqual([]);
+});
+
+it('opens the pictures full screen, where a tap closes them', async () => {
+  await openMugPage();
+  await button('Show picture 2').click();
+  await expect.poll(currentPicture).toBe('Picture 2 of 3');
+  await button('Picture 2 of 3').click();
+  const viewer = page.getByRole('dialog', { name: 'Pictures' });
+  await viewer.waitFor();
+  expect(await viewer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
+  await button('Close picture 2 of 3').click();
+  await viewer.waitFor({ state: 'detached' });
+  await expect.poll(currentPicture).toBe('Picture 2 of 3');
+});
+
+it('tells an offline user, and loads once online again', async () => {
+  await openMugPage();
+  await routed.setOffline(true);
+  await page.getByRole('button', { name: new RegExp(`^${CUP_TITLE}`) }).click();
+  await page
+    .getByText('Network error. Failed to load product. Is the device online?', { exact: true })
+    .waitFor();
+  await routed.setOffline(false);
+  await button('Try again').click();
+  await productHeading(CUP_TITLE).waitFor();
+});
+
+it('stacks recommended pages under the first page’s title, and goes back through them', async () => {
+  await openMugPage();
+  await pick('Small', 'Sand');
+  for (const title of [CUP_TITLE, JAR_TITLE, MUG_TITLE]) {
+    await page
+      .getByRole('button', { name: new RegExp(`^${title}`) })
+      .first()
+      .click();
+    await productHeading(title).waitFor();
+    await pageTitle(page, MUG_TITLE).waitFor();
+  }
+  // The mug opened again starts its selection over.
+  expect(await chip('Sand').getAttribute('aria-pressed')).toBe('false');
+  for (const title of [JAR_TITLE, CUP_TITLE, MUG_TITLE]) {
+    await page.goBack();
+    await productHeading(title).waitFor();
+  }
+  // The first page follows the shared selection, and its chips still work.
+  await pick('Small', 'Sand');
+  await page.getByText('In Stock', { exact: true }).waitFor();
+});
+
+it('renders a hostile description harmlessly, hiding nothing', async () => {
+  const hostile = [
+    '<p>Plain words</p>',
+    '<img src=x onerror="window.hit=(window.hit||0)+1">',
+    '<script>window.hit=(window.hit||0)+1</script>',
+    '<a href="javascript:window.hit=(window.hit||0)+1">care guide</a>',
+    '<style>body{display:none}</style>',
+    '<div style="position:fixed;inset:0;background:red;z-index:9999">cover</div>',
+    '<form action="https://evil.example/"><input name="card"><button>Pay</button></form>',
+    '<a href="https://shop.example/care">care page</a>',
+  ].join('');
+  storefront.addProduct(mugFixture(hostile));
+  await openMugPage();
+  const box = page.getByTestId('product-description');
+  await box.getByText('Plain words').waitFor();
+  expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
+  expect(
+    await box.evaluate(
+      (el) =>
+        el.querySelectorAll('script, style, form, input, button, select, textarea, [onerror]')
+          .length,
+    ),
+  ).toBe(0);
+  expect(await box.getByText('care guide').getAttribute('href')).toBeNull();
+  const link = box.getByRole('link', { name: 'care page' });
+  expect([await link.getAttribute('target'), await link.getAttribute('rel')]).toEqual([
+    '_blank',
+    'noopener noreferrer',
+  ]);
+  expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe('none');
+  // The fixed box stays inside the description: a chip above it is still the one hit.
+  const small = chip('Small');
+  await small.scrollIntoViewIfNeeded();
+  const hit = await small.evaluate((el) => {
+    const { left, top, width, height } = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+  });
+  expect(hit).toBe(true);
+});
