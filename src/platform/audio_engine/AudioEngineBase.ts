@@ -617,6 +617,7 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   private setIntent(playing: boolean, announce = true): void {
     if (playing === this.intent) return;
     this.intent = playing;
+    this.watchStall();
     this.playingSubject.next(playing);
     if (announce) this.emitEvent();
   }
@@ -629,12 +630,14 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   }
 
   /**
-   * Loading or buffering starts the watchdog again; it fails the item as a lost connection would
-   * once nothing has moved on for the stall timeout. Every other state stops it.
+   * Loading, or buffering while playing is wanted, starts the watchdog again; it fails the item as
+   * a lost connection would once nothing has moved on for the stall timeout. A paused item waits.
    */
   private watchStall(): void {
     this.clearStallTimer();
-    if (!this.active || (this.processing !== 'loading' && this.processing !== 'buffering')) return;
+    const waiting =
+      this.processing === 'loading' || (this.processing === 'buffering' && this.intent);
+    if (!this.active || !waiting) return;
     const generation = this.generation;
     this.stallTimer = setTimeout(() => this.stalled(generation), this.stallTimeoutMs);
   }

@@ -54,6 +54,21 @@ describe('the stall watchdog', () => {
     expect(engine).toMatchObject({ processingState: 'idle', playing: false, isSounding: false });
   });
 
+  it('lets a paused item wait while it buffers, and watches it again once it plays on', async () => {
+    const { engine, errors } = watched();
+    await engine.setAudioSource(playlist());
+    await engine.play();
+    engine.startBuffering();
+    await engine.pause();
+    await vi.advanceTimersByTimeAsync(STALL_MS * 3);
+    expect(errors).toEqual([]);
+
+    await engine.play();
+    engine.startBuffering();
+    await vi.advanceTimersByTimeAsync(STALL_MS);
+    expect(errors).toEqual([expect.objectContaining({ kind: 'network' })]);
+  });
+
   it('leaves a paused, ready, stopped or disposed engine alone', async () => {
     const { engine, errors } = watched();
     await engine.setAudioSource(playlist());
