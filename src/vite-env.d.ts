@@ -4,6 +4,8 @@
 interface ImportMetaEnv {
   /** The Android SDK level the app reports on Android; 34 when unset. */
   readonly VITE_ANDROID_SDK_LEVEL?: string;
+  /** How long audio may load or buffer without progress before it fails; 15000 ms when unset. */
+  readonly VITE_AUDIO_STALL_TIMEOUT_MS?: string;
   readonly VITE_APP_TITLE?: string;
   readonly VITE_RECITER_NAME_AR?: string;
   readonly VITE_RECITER_NAME_LATIN?: string;
