@@ -32,7 +32,7 @@ export function scrubAnalyticsQueries(
   host: string,
 ): (breadcrumb: Sentry.Breadcrumb) => Sentry.Breadcrumb {
   const onHost = new RegExp(
-    `(https?://${escapeRegExp(host)}(?::\\d+)?[^\\s?#"']*)\\?[^\\s#"']*`,
+    `(https?://${escapeRegExp(host)}(?::\\d+)?(?:/[^\\s?#"']*)?)\\?[^\\s#"']*`,
     'gi',
   );
   const scrub = (value: unknown): unknown => {
