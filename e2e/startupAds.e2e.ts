@@ -63,11 +63,8 @@ it('turns an uncaught error into one crash report with the release, user and tag
     return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
   await openApp(b.page, b.appUrl);
-  await b.page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('Uncaught in the page');
-    }, 0);
-  });
+  // A script of its own, so no wrapped callback of the SDK sees the error before the window does.
+  await b.page.addScriptTag({ content: "throw new Error('Uncaught in the page');" });
   await expect.poll(() => events.length).toBe(1);
   await b.page.waitForTimeout(500);
   expect(events).toHaveLength(1);
@@ -76,7 +73,7 @@ it('turns an uncaught error into one crash report with the release, user and tag
     release: string;
     tags: Record<string, string>;
     user: { id: string };
-    exception: { values: { value: string; mechanism: { handled: boolean } }[] };
+    exception: { values: { value: string; mechanism: { type: string; handled: boolean } }[] };
     breadcrumbs?: { message?: string; data?: { url?: string } }[];
   };
   expect(event.release).toBe('com.velmora.juzamma+1.0.0+1002@2.32.2');
@@ -88,8 +85,11 @@ it('turns an uncaught error into one crash report with the release, user and tag
     versionCode: '1002',
   });
   expect(event.exception.values[0].value).toBe('Uncaught in the page');
-  // The SDK's own handlers caught it, as an unhandled error.
-  expect(event.exception.values[0].mechanism).toMatchObject({ handled: false });
+  // The SDK's own window handler caught it, as an unhandled error.
+  expect(event.exception.values[0].mechanism).toEqual({
+    type: 'auto.browser.global_handlers.onerror',
+    handled: false,
+  });
   const crumbs = JSON.stringify(event.breadcrumbs ?? []);
   expect(crumbs).toContain(`Ping url -> ${ANALYTICS}/v3/ping/`);
   expect(crumbs).not.toContain(APP_KEY);
