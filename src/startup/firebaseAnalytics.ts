@@ -1,12 +1,12 @@
 import { platform } from '../platform/Platform';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
-import { navigationDispatcher } from '../shell/NavigationDispatcher';
+import { type NavigationListener, navigationDispatcher } from '../shell/NavigationDispatcher';
 import { unawaited } from '../shell/unawaited';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Firebase's analytics as a navigation listener; a page has nothing to report openings to. */
-export class FirebaseAnalyticsProvider {
+export class FirebaseAnalyticsProvider implements NavigationListener {
   readonly analyticsHandle: object = {};
   enabled = true;
 
