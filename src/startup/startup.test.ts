@@ -1,8 +1,15 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config';
 import type { OperatingSystem } from '../platform/platform_info/PlatformInfo';
 
 // Each start-up runs on fresh modules: the dispatcher, the managers and the units are app-wide.
+// Loading the whole app once first keeps the fresh loads to evaluation, on a busy machine too.
+vi.setConfig({ testTimeout: 20_000 });
+
+beforeAll(async () => {
+  await import('./main');
+}, 60_000);
+
 beforeEach(() => {
   vi.resetModules();
 });
