@@ -27,6 +27,7 @@ interface Scenario {
   readonly dsn?: string;
   readonly noAdUnits?: boolean;
   readonly analyticsEnabled?: boolean;
+  readonly setUpFailure?: 'sdk level' | 'tracking prompt';
 }
 
 /** Runs the guarded body with fakes that write every outside step into `steps`, in order. */
@@ -48,6 +49,7 @@ async function start(scenario: Scenario = {}) {
   class RecordingInfo extends FakePlatformInfo {
     override async androidSdkLevel(): Promise<number> {
       steps.push('read the SDK level');
+      if (scenario.setUpFailure === 'sdk level') throw new Error('sdk level failed');
       return super.androidSdkLevel();
     }
   }
@@ -65,9 +67,12 @@ async function start(scenario: Scenario = {}) {
     steps.push(`GET ${path}, crash reporting ${Sentry.isInitialized() ? 'on' : 'off'}`);
     return new Response('{}');
   });
-  fake.tracking.requestTrackingAuthorization = async () => {
+  if (scenario.setUpFailure === 'tracking prompt')
+    fake.tracking.failure = new Error('tracking prompt failed');
+  const prompt = fake.tracking.requestTrackingAuthorization.bind(fake.tracking);
+  fake.tracking.requestTrackingAuthorization = () => {
     steps.push('tracking prompt');
-    return 'denied';
+    return prompt();
   };
   fake.ads.initialization = async () => {
     steps.push('start the ad network');
@@ -187,17 +192,20 @@ it('skips crash reporting with a malformed DSN, says so, and starts the rest', a
   expect(Sentry.isInitialized()).toBe(false);
 });
 
-it('reports a failed set-up and still attaches the root, without ads', async () => {
+it.each([
+  ['the SDK level read', { setUpFailure: 'sdk level' as const }],
+  ['the tracking prompt', { os: 'ios' as const, setUpFailure: 'tracking prompt' as const }],
+])('reports a failure of %s and still attaches the root, without ads', async (_what, scenario) => {
   const zone = await import('./zone');
   const reported: unknown[] = [];
-  const failure = new Error('device read failed');
-  const sink = vi.spyOn(zone, 'reportZoneError').mockImplementation(async (error) => {
-    reported.push(error);
+  vi.spyOn(zone, 'reportZoneError').mockImplementation(async (error) => {
+    reported.push(String(error));
   });
-  const { FakePlatformInfo } = await import('../platform/platform_info/FakePlatformInfo');
-  vi.spyOn(FakePlatformInfo.prototype, 'androidSdkLevel').mockRejectedValue(failure);
-  const { steps } = await start();
-  expect(sink).toHaveBeenCalled();
-  expect(reported).toContain(failure);
-  expect(steps.at(-1)).toBe('listeners ');
+  const { steps } = await start(scenario);
+  expect(reported).toEqual([`Error: ${scenario.setUpFailure} failed`]);
+  expect(steps.slice(-3)).toEqual([
+    'start Firebase',
+    'attach the root, crash reporter given',
+    'listeners ',
+  ]);
 });
