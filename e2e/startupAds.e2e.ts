@@ -139,7 +139,7 @@ it('shows an interstitial on the third opening; closing it opens the page asked 
   const ad = b.page.getByRole('dialog', { name: 'Test ad' });
   await ad.waitFor();
   expect(await pageTitle(b.page, RADIO_TITLE).count()).toBe(0);
-  expect(await axeViolations(b.page, '[role=dialog]')).toEqual([]);
+  expect(await axeViolations(b.page, 'dialog')).toEqual([]);
   await expect
     .poll(() => urls.filter((url) => url.includes('/v3/event/')))
     .toEqual([

@@ -17,6 +17,14 @@ const RESPONSE: ResponseInfo = { mediationAdapterClassName: TEST_ADAPTER };
 const overlayStyle = [
   'position:fixed',
   'inset:0',
+  'width:100%',
+  'height:100%',
+  'max-width:none',
+  'max-height:none',
+  'margin:0',
+  'border:0',
+  'padding:0',
+  'box-sizing:border-box',
   'z-index:2000',
   'display:flex',
   'flex-direction:column',
@@ -55,7 +63,7 @@ const bannerStyle = (size: AdSize) =>
 
 /** A full-screen test interstitial with a close button. */
 class TestInterstitialAd extends InterstitialAdBase {
-  private overlay: HTMLElement | undefined;
+  private overlay: HTMLDialogElement | undefined;
 
   constructor(
     adUnitId: string,
@@ -65,9 +73,8 @@ class TestInterstitialAd extends InterstitialAdBase {
   }
 
   protected present(dismissed: () => void, impression: () => void): void {
-    const overlay = this.doc.createElement('div');
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
+    // A modal dialog keeps the page below inert and the focus inside, as a full-screen ad would.
+    const overlay = this.doc.createElement('dialog');
     overlay.setAttribute('aria-label', TEST_AD_LABEL);
     overlay.style.cssText = overlayStyle;
     const heading = this.doc.createElement('h2');
@@ -77,13 +84,21 @@ class TestInterstitialAd extends InterstitialAdBase {
     close.type = 'button';
     close.textContent = 'Close';
     close.style.cssText = closeStyle;
-    close.addEventListener('click', () => {
+    const dismiss = () => {
       this.removeOverlay();
       dismissed();
+    };
+    close.addEventListener('click', dismiss);
+    // Escape closes it like the close button; the browser would otherwise close it on its own.
+    overlay.addEventListener('cancel', (event) => {
+      event.preventDefault();
+      dismiss();
     });
     overlay.append(heading, close);
     this.doc.body.append(overlay);
     this.overlay = overlay;
+    if (typeof overlay.showModal === 'function') overlay.showModal();
+    else overlay.setAttribute('open', '');
     close.focus();
     impression();
   }
