@@ -81,7 +81,13 @@ const table: RouteTable = new Map([
   ['/b', () => 'b'],
 ]);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Lets the history's chained traversals run: counted in turns, not milliseconds, since on a busy
+ * machine a 5 ms wait can end before the second traversal of a chain.
+ */
+const settle = async () => {
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
 
