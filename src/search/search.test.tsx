@@ -11,6 +11,8 @@ import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { AppConfigContext } from '../shell/AppConfigContext';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
+import { FeaturePageScaffold } from '../shell/frame/FeaturePageScaffold';
+import { audioConfigWith } from '../shell/testing/configFixtures';
 import { navigationDispatcher } from '../shell/NavigationDispatcher';
 import { renderInShell } from '../shell/testing/renderInShell';
 import { settle } from '../test/settle';
@@ -85,12 +87,18 @@ describe('dashboard search', () => {
 
   it('says when nothing matches, and closing brings the grid back', async () => {
     renderDashboard();
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const search = screen.getByRole('button', { name: 'Search' });
+    search.focus();
+    fireEvent.click(search);
     await type('qqqqxxxx');
     expect(await screen.findByText('No matches found')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    const close = screen.getByRole('button', { name: 'Close search' });
+    close.focus();
+    fireEvent.click(close);
     await act(settle);
     expect(closedField()).toHaveValue('');
+    // The focus goes back to the action that opened the bar.
+    expect(document.activeElement).toBe(search);
     expect(screen.getAllByTestId('dashboard-tile')[0].closest('[inert]')).toBeNull();
   });
 
@@ -111,6 +119,25 @@ describe('dashboard search', () => {
     expect(closedField()).toHaveValue('');
     expect(navigator.hasPopGuard(navigator.current.id)).toBe(false);
     expect(navigator.handleBackPress()).toBe('unhandled');
+  });
+});
+
+describe('feature page search', () => {
+  it('replaces the body by the results under the same bar, and back closes it', async () => {
+    const config = audioConfigWith({ searchType: 'activityTags' });
+    const shell = renderInShell(<FeaturePageScaffold config={config} body={<p>the body</p>} />, {
+      overHome: true,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await type('radio');
+    expect(await screen.findByTestId('search-results')).toBeInTheDocument();
+    expect(screen.getByText('the body').closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(config.title);
+
+    act(() => void shell.navigator.maybePop());
+    await act(settle);
+    expect(shell.stack()).toEqual(['/home', '/page']);
+    expect(screen.getByText('the body').closest('[inert]')).toBeNull();
   });
 });
 

@@ -71,7 +71,8 @@ function SearchCrossFade({ body, layout }: SearchCrossFadeProps) {
   const container: CSSProperties = {
     display: 'grid',
     gridTemplate: '100% / 100%',
-    alignItems: 'start',
+    // A feature page's body fills its area; the dashboard's grid and panel start at the top.
+    alignItems: layout === 'page' ? 'stretch' : 'start',
     justifyItems: 'stretch',
     ...(layout === 'page' ? { flex: 1, minHeight: 0 } : {}),
   };
