@@ -125,14 +125,17 @@ function HitImage({ url }: { readonly url: string }) {
   const [image, setImage] = useState<ImageState>('loading');
   if (image === 'failed')
     return (
-      <Box sx={{ marginInlineEnd: 2 }}>
+      <Box component="span" sx={{ display: 'block', marginInlineEnd: 2 }}>
         <Glyph glyph={materialIcon(0xe237)} size={50} />
       </Box>
     );
   return (
-    <Box sx={{ width: 48, marginInlineEnd: 2, flexShrink: 0, position: 'relative' }}>
+    <Box
+      component="span"
+      sx={{ display: 'block', width: 48, marginInlineEnd: 2, flexShrink: 0, position: 'relative' }}
+    >
       {image === 'loading' && (
-        <Box sx={{ ...centred, minHeight: 50, height: 50 }}>
+        <Box component="span" sx={{ ...centred, minHeight: 50, height: 50 }}>
           <CircularProgress size={24} aria-label="Loading picture" />
         </Box>
       )}

@@ -17,6 +17,7 @@ import { navigationDispatcher } from '../shell/NavigationDispatcher';
 import { renderInShell } from '../shell/testing/renderInShell';
 import { settle } from '../test/settle';
 import { hitOpening, openSearchHit } from './openSearchHit';
+import { SearchResultTile } from './SearchResultsPanel';
 
 const appConfig = getAppConfig();
 const [audio, radio, dashboard] = getFeatures();
@@ -163,6 +164,17 @@ describe('product hits', () => {
     expect(shell.stack()).toEqual(['/page', '-']);
     expect(screen.getByRole('heading', { level: 1, name: 'A product' })).toBeInTheDocument();
     expect(told).toEqual([]);
+  });
+
+  it('show their picture, a progress while it loads, and a placeholder when it fails', () => {
+    renderInShell(
+      <SearchResultTile hit={{ feature: product, imageUrl: 'https://img.example/p.png' }} />,
+    );
+    const row = screen.getByRole('button', { name: 'A product' });
+    expect(within(row).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(row.querySelector('img') as HTMLImageElement);
+    expect(within(row).queryByRole('progressbar')).toBeNull();
+    expect(within(row).getByTestId('ImageNotSupportedIcon')).toBeInTheDocument();
   });
 
   it('a configured feature is opened as itself', () => {
