@@ -81,7 +81,13 @@ const table: RouteTable = new Map([
   ['/b', () => 'b'],
 ]);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Waits out the history's traversals, and those they start in turn: each zero-delay timer runs
+ * after the ones queued before it, however late the machine runs them (a fixed delay does not).
+ */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
 
