@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
 import { useBrowser } from './support/browserTest';
-import { answerOutsideHosts, openApp, STORE_PAGE } from './support/appShell';
+import { answerOutsideHosts, openApp, STORE_PAGE, poll } from './support/appShell';
 
 const b = useBrowser();
 const DAY_MS = 86_400_000;
@@ -43,13 +43,13 @@ async function openWhenDue(launches: number) {
 it('waits a day after the first launch, counting each page load once', async () => {
   const before = Date.now();
   await openApp(b.page, b.appUrl);
-  await expect.poll(async () => (await stored(b.page)).launches).toBe(1);
+  await poll(async () => (await stored(b.page)).launches).toBe(1);
   const { minimumDate } = await stored(b.page);
   expect(minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
   expect(minimumDate).toBeLessThanOrEqual(Date.now() + DAY_MS);
 
   await b.page.reload();
-  await expect.poll(async () => (await stored(b.page)).launches).toBe(2);
+  await poll(async () => (await stored(b.page)).launches).toBe(2);
   expect((await stored(b.page)).minimumDate).toBe(minimumDate);
   // Time for a dialog that was wrongly due to load and show.
   await b.page.waitForTimeout(500);
@@ -88,7 +88,7 @@ it('"RATE" opens the store page and ends the prompt for good', async () => {
   expect((await stored(b.page)).doNotOpenAgain).toBe(true);
 
   await openApp(b.page, b.appUrl);
-  await expect.poll(async () => (await stored(b.page)).launches).toBe(4);
+  await poll(async () => (await stored(b.page)).launches).toBe(4);
   await b.page.waitForTimeout(500);
   expect(await dialog().count()).toBe(0);
 });

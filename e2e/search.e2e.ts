@@ -1,7 +1,15 @@
 import { expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
 import { useBrowser } from './support/browserTest';
-import { APP_TITLE, AUDIO_TITLE, card, openApp, pageTitle, RADIO_TITLE } from './support/appShell';
+import {
+  APP_TITLE,
+  AUDIO_TITLE,
+  card,
+  openApp,
+  pageTitle,
+  RADIO_TITLE,
+  poll,
+} from './support/appShell';
 
 const b = useBrowser();
 
@@ -25,11 +33,11 @@ it('finds features by their keywords and opens a hit through the dispatcher', as
     ['114', AUDIO_TITLE],
   ]) {
     await searchField().fill(query);
-    await expect.poll(rowTitles).toContain(first);
+    await poll(rowTitles).toContain(first);
     expect((await rowTitles())[0]).toBe(first);
   }
   // The grid gives way to the panel, and the page is clean with both on screen.
-  await expect.poll(() => card(b.page, AUDIO_TITLE).isVisible()).toBe(false);
+  await poll(() => card(b.page, AUDIO_TITLE).isVisible()).toBe(false);
   expect(await axeViolations(b.page)).toEqual([]);
   await b.page.screenshot({ path: 'test-results/search-open.png' });
 
@@ -41,10 +49,10 @@ it('closes the bar on back and keeps the page; then back leaves as before', asyn
   await openApp(b.page, b.appUrl);
   await b.page.getByRole('button', { name: 'Search', exact: true }).click();
   await searchField().fill('radio');
-  await expect.poll(rowTitles).toContain(RADIO_TITLE);
+  await poll(rowTitles).toContain(RADIO_TITLE);
 
   await b.page.goBack();
-  await expect.poll(() => searchField().isVisible()).toBe(false);
+  await poll(() => searchField().isVisible()).toBe(false);
   await pageTitle(b.page, APP_TITLE).waitFor();
   await card(b.page, RADIO_TITLE).waitFor();
 
@@ -56,9 +64,9 @@ it('closes the bar on back and keeps the page; then back leaves as before', asyn
   await pageTitle(b.page, RADIO_TITLE).waitFor();
   await b.page.goBack();
   await pageTitle(b.page, APP_TITLE).waitFor();
-  await expect.poll(() => searchField().isVisible()).toBe(true);
+  await poll(() => searchField().isVisible()).toBe(true);
   await b.page.goBack();
-  await expect.poll(() => searchField().isVisible()).toBe(false);
+  await poll(() => searchField().isVisible()).toBe(false);
   await pageTitle(b.page, APP_TITLE).waitFor();
 });
 

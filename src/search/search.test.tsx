@@ -18,6 +18,9 @@ import { renderInShell } from '../shell/testing/renderInShell';
 import { settle } from '../test/settle';
 import { hitOpening, openSearchHit } from './openSearchHit';
 import { SearchResultTile } from './SearchResultsPanel';
+// Loaded ahead, so that the lazily loaded bar, panel and matcher come within a settle.
+import './searchUi';
+import './keywordMatcher';
 
 const appConfig = getAppConfig();
 const [audio, radio, dashboard] = getFeatures();
