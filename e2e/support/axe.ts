@@ -1,22 +1,16 @@
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-interface Axe {
-  run(context: { include: string[] }): Promise<{ violations: { id: string }[] }>;
-}
-
-/** The rule ids of what axe finds in the elements that `selector` picks (empty when none). */
-export async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async (include) => {
-    const { axe } = window as unknown as { axe: Axe };
-    const { violations } = await axe.run({ include: [include] });
-    return violations.map((violation) => violation.id);
-  }, selector);
+/**
+ * The accessibility rules axe finds broken, with their targets: on the page as it stands, or only
+ * in the elements that `selector` picks.
+ */
+export async function axeViolations(page: Page, selector?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  if (selector) builder.include(selector);
+  const { violations } = await builder.analyze();
+  return violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
 }
