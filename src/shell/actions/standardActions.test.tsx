@@ -7,7 +7,7 @@ import { ShareIconButton } from './ShareIconButton';
 import { AboutAction, SearchAction } from './standardActions';
 
 const hoverTooltip = async (name: string) => {
-  fireEvent.mouseOver(screen.getByRole('button', { name }));
+  fireEvent.pointerOver(screen.getByRole('button', { name }), { pointerType: 'mouse' });
   return screen.findByRole('tooltip', {}, { timeout: 500 }).catch(() => null);
 };
 

@@ -77,13 +77,13 @@ describe('DashboardPage header', () => {
     expect(navigator.current.name).toBe('/about');
   });
 
-  it('with two actions of its own shows them as icons and Share and About in the menu', () => {
+  it('with two actions of its own shows them as icons and Share and About in the menu', async () => {
     const log: string[] = [];
     const config = dashboardWith([extraAction('First', log), extraAction('Second', log)]);
     const { fake, headerButtons } = renderDashboard('android', config);
     expect(headerButtons()).toEqual(['First', 'Second', 'More']);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['Share', 'About']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
     expect(fake.shareSheet.requests).toHaveLength(1);
