@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { appValuePlugins, precompressed } from './scripts/buildPlugins';
+import { appValuePlugins, precompressed } from './scripts/buildPlugins.ts';
 
 export default defineConfig({
   plugins: [react(), ...appValuePlugins(), precompressed()],

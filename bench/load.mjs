@@ -16,7 +16,8 @@ const CONDITIONS = { cpuSlowdown: 4, downKbps: 1600, upKbps: 750, rttMs: 150 };
 // After the network has gone quiet, long tasks still count for this long.
 const SETTLE_MS = 2000;
 const VIEWPORT = { width: 412, height: 823 };
-const APP_DIST = 'dist';
+// BENCH_APP_DIST measures a build made elsewhere (an older one, say) in place of a fresh one.
+const APP_DIST = process.env.BENCH_APP_DIST ?? 'dist';
 const REFERENCE_DIST = 'bench-results/reference-dist';
 const ROOT_FLAGS = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 
@@ -131,23 +132,20 @@ async function coldLoad(browser, url) {
   }
 }
 
-/** A second visit with the cache on: what is downloaded again, revalidated, or taken from cache. */
-async function repeatVisit(browser, url) {
+/**
+ * A second visit, in a new tab of the same profile with the cache on: what the server sent again
+ * in full and what it only revalidated (304). Everything else came from the cache.
+ */
+async function repeatVisit(browser, { url, answers }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'networkidle' });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    const seen = [];
-    cdp.on('Network.responseReceived', ({ response }) => seen.push(response));
-    await page.goto(url, { waitUntil: 'networkidle' });
-    const path = (r) => new URL(r.url).pathname;
-    const cached = (r) => r.fromDiskCache || r.fromMemoryCache || r.fromPrefetchCache;
+    await (await context.newPage()).goto(url, { waitUntil: 'networkidle' });
+    const from = answers.length;
+    await (await context.newPage()).goto(url, { waitUntil: 'networkidle' });
+    const seen = answers.slice(from);
     return {
-      downloaded: seen.filter((r) => !cached(r) && r.status !== 304).map(path),
-      revalidated: seen.filter((r) => r.status === 304).map(path),
-      fromCache: seen.filter(cached).length,
+      downloaded: seen.filter(([, status]) => status !== 304).map(([path]) => path),
+      revalidated: seen.filter(([, status]) => status === 304).map(([path]) => path),
     };
   } finally {
     await context.close();
@@ -184,7 +182,7 @@ const summary = (runs, keys) =>
   Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))]));
 
 console.log('Building the app and the reference page…');
-await build({ logLevel: 'warn' });
+if (process.env.BENCH_APP_DIST === undefined) await build({ logLevel: 'warn' });
 await build({ configFile: 'bench/reference/vite.config.ts' });
 mkdirSync('bench-results', { recursive: true });
 
@@ -192,8 +190,13 @@ const pages = { app: APP_DIST, reference: REFERENCE_DIST };
 const servers = {};
 for (const [name, dir] of Object.entries(pages)) {
   const server = createStaticServer(dir);
+  // Every answer, as the server sent it: the truth about what travelled.
+  const answers = [];
+  server.on('request', (req, res) =>
+    res.on('finish', () => answers.push([req.url, res.statusCode])),
+  );
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  servers[name] = { server, url: `http://127.0.0.1:${server.address().port}/` };
+  servers[name] = { server, answers, url: `http://127.0.0.1:${server.address().port}/` };
 }
 
 const results = {};
@@ -216,7 +219,7 @@ try {
       median: summary(runs[name], ['fcp', 'lcp', 'tbt', 'mainBeforePaint', 'requests', 'bytes']),
       lcpOf: runs[name].at(-1).lcpOf,
       initial: initialFiles(pages[name]),
-      repeat: await repeatVisit(browser, servers[name].url),
+      repeat: await repeatVisit(browser, servers[name]),
     };
   }
 } finally {
@@ -270,10 +273,10 @@ for (const { label, app, reference, ratio } of table) {
 }
 console.log(`\nThe app's largest paint: ${results.app.lcpOf}`);
 for (const name of Object.keys(pages)) {
-  const { downloaded, revalidated, fromCache } = results[name].repeat;
+  const { downloaded, revalidated } = results[name].repeat;
   console.log(
-    `Repeat visit, ${name}: ${downloaded.length} downloaded (${downloaded.join(', ') || 'none'}), ` +
-      `${revalidated.length} revalidated (${revalidated.join(', ')}), ${fromCache} from the cache`,
+    `Repeat visit, ${name}: ${downloaded.length} sent again (${downloaded.join(', ') || 'none'}), ` +
+      `${revalidated.length} revalidated with 304 (${revalidated.join(', ') || 'none'})`,
   );
 }
 
@@ -285,7 +288,7 @@ const targets = [
   ['blocking time after FCP at most 50 ms', app.median.tbt <= 50],
   ['Lighthouse blocking time at most 50 ms', app.lighthouse.median.tbt <= 50],
   ['Lighthouse performance at least 95', app.lighthouse.median.score >= 95],
-  ['repeat visit downloads nothing', app.repeat.downloaded.length === 0],
+  ['repeat visit sends nothing again, only 304s', app.repeat.downloaded.length === 0],
 ];
 console.log('');
 for (const [target, met] of targets) console.log(`${met ? 'met   ' : 'missed'}  ${target}`);

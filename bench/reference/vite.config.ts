@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { precompressed } from '../../scripts/buildPlugins';
+import { precompressed } from '../../scripts/buildPlugins.ts';
 
 // Built and served as the app is: same Vite, same target, same compressed twins.
 const here = dirname(fileURLToPath(import.meta.url));

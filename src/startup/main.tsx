@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type AppConfig, getAppConfig, getAppTheme, toMuiTheme } from '../config';
 import '../config/fonts';
@@ -30,9 +30,13 @@ function guardedAppBody(config: AppConfig): void {
 function attachAppRoot(config: AppConfig): void {
   const host = document.getElementById('root');
   if (!host) throw new Error('The page has no #root element');
-  createRoot(host).render(
-    <StrictMode>
-      <AppRoot config={config} history={window} />
-    </StrictMode>,
+  const root = createRoot(host);
+  // A transition renders in slices that give way to the browser, not in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot config={config} history={window} />
+      </StrictMode>,
+    ),
   );
 }

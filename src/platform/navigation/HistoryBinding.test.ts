@@ -81,7 +81,11 @@ const table: RouteTable = new Map([
   ['/b', () => 'b'],
 ]);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// A move and the moves it sets off each wait for a timer; waiting through a row of timer turns,
+// not a fixed time, lets the whole chain finish however busy the machine is.
+const settle = async () => {
+  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
 

@@ -14,12 +14,14 @@ function renderControl() {
 }
 
 describe('LazyTooltip', () => {
+  // The part's code is fetched on first use; fetched once here, so a slow transform times nothing out.
+  beforeAll(() => import('./ShownTooltip'));
   it('opens on a mouse over its control, keeps the same control, and closes on leaving', async () => {
     const { button, clicks } = renderControl();
     expect(screen.queryByRole('tooltip')).toBeNull();
 
     fireEvent.pointerOver(button, { pointerType: 'mouse' });
-    expect((await screen.findByRole('tooltip')).textContent).toBe('Search');
+    expect((await screen.findByRole('tooltip', {}, { timeout: 3000 })).textContent).toBe('Search');
     // The very node that was pointed at still takes the click.
     expect(screen.getByRole('button', { name: 'Search' })).toBe(button);
     fireEvent.click(button);

@@ -26,6 +26,8 @@ const iconNames = () =>
     .map((button) => button.getAttribute('aria-label'));
 
 describe('buildActionButtons', () => {
+  // The part's code is fetched on first use; fetched once here, so a slow transform times nothing out.
+  beforeAll(() => import('./OverflowMenu'));
   it('shows up to three actions as icons and no menu', () => {
     const log: string[] = [];
     renderInShell(bar(actions(3, log)));
@@ -41,7 +43,9 @@ describe('buildActionButtons', () => {
     renderInShell(bar(actions(count, [])));
     expect(iconNames()).toEqual(['A1', 'A2', 'More']);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
+    const items = within(await screen.findByRole('menu', {}, { timeout: 3000 })).getAllByRole(
+      'menuitem',
+    );
     expect(items.map((item) => item.textContent)).toEqual(entries);
     expect(items.map((item) => getComputedStyle(item).height)).toEqual(entries.map(() => '48px'));
     expect(getComputedStyle(screen.getByRole('menu')).padding).toBe('8px');
@@ -54,7 +58,7 @@ describe('buildActionButtons', () => {
     expect(shell.stack()).toEqual(['/page', '-']);
     expect(shell.moves).toEqual(['push -']);
 
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'A4' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'A4' }, { timeout: 3000 }));
     expect(shell.moves).toEqual(['push -', 'pop -']);
     expect(log).toEqual(['A4 with /page']);
     expect(screen.queryByRole('menu')).toBeNull();
@@ -64,7 +68,7 @@ describe('buildActionButtons', () => {
     const log: string[] = [];
     const shell = renderInShell(bar(actions(4, log)));
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    fireEvent.keyDown(await screen.findByRole('menu'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('menu', {}, { timeout: 3000 }), { key: 'Escape' });
     expect(shell.stack()).toEqual(['/page']);
     expect(log).toEqual([]);
 

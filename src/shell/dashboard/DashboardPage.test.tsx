@@ -54,6 +54,8 @@ function renderDashboard(os: OperatingSystem, config: DashboardConfig = configur
 }
 
 describe('DashboardPage header', () => {
+  // The part's code is fetched on first use; fetched once here, so a slow transform times nothing out.
+  beforeAll(() => import('../actions/OverflowMenu'));
   it.each<[OperatingSystem, string[]]>([
     ['android', ['Share', 'About']],
     ['web', ['Share', 'About']],
@@ -83,7 +85,9 @@ describe('DashboardPage header', () => {
     const { fake, headerButtons } = renderDashboard('android', config);
     expect(headerButtons()).toEqual(['First', 'Second', 'More']);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitem');
+    const entries = within(await screen.findByRole('menu', {}, { timeout: 3000 })).getAllByRole(
+      'menuitem',
+    );
     expect(entries.map((entry) => entry.textContent)).toEqual(['Share', 'About']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
     expect(fake.shareSheet.requests).toHaveLength(1);

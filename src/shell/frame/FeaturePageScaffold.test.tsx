@@ -118,6 +118,8 @@ describe('FeaturePageScaffold', () => {
 });
 
 describe('the drawer of a page with navigation "drawer"', () => {
+  // The part's code is fetched on first use; fetched once here, so a slow transform times nothing out.
+  beforeAll(() => import('../drawer/AppDrawer'));
   const told: string[] = [];
   navigationDispatcher().addListener({
     onNavigate: (feature) => void told.push(feature.route),
@@ -135,7 +137,7 @@ describe('the drawer of a page with navigation "drawer"', () => {
       { overHome: true, routes: { [radio.route]: null, [ABOUT_ROUTE]: null } },
     );
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await screen.findByRole('dialog', { name: 'Navigation menu' });
+    await screen.findByRole('dialog', { name: 'Navigation menu' }, { timeout: 5000 });
     return shell;
   }
 
