@@ -15,8 +15,8 @@ interface HarnessWindow {
       };
     };
     opened: unknown[];
+    orientationLocks: string[];
   };
-  __orientationRequests?: string[][];
   shareClosed?: boolean;
 }
 
@@ -74,19 +74,19 @@ it('shares through its own sheet where Chromium has no Web Share, and copies the
   expect(await page.getByRole('dialog').count()).toBe(0);
 });
 
-it('records orientation requests though Chromium refuses the lock', async () => {
+it('asks the screen for each lock and goes on though Chromium refuses it', async () => {
   const page = await openHarness();
   await page.evaluate(async () => {
     const { orientation } = (window as unknown as HarnessWindow).platformHarness.platform;
     await orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
     await orientation.setPreferredOrientations(['landscapeRight', 'landscapeLeft']);
+    await orientation.setPreferredOrientations([]);
   });
   expect(
-    await page.evaluate(() => (window as unknown as HarnessWindow).__orientationRequests),
-  ).toEqual([
-    ['portraitUp', 'portraitDown'],
-    ['landscapeRight', 'landscapeLeft'],
-  ]);
+    await page.evaluate(
+      () => (window as unknown as HarnessWindow).platformHarness.orientationLocks,
+    ),
+  ).toEqual(['portrait', 'landscape', 'unlock']);
 });
 
 it('delivers an opened notification posted by the page, and keeps preferences over a reload', async () => {

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { Glyph, materialIcon } from '../../config';
 import { type ActionContext, useActionContext } from './ActionContext';
+import { LazyTooltip } from './LazyTooltip';
 
 export interface ActionIconButtonProps {
   /** Code point of the "MaterialIcons" glyph. */
@@ -27,5 +27,5 @@ export function ActionIconButton({ codePoint, label, tooltip, onPress }: ActionI
       <Glyph glyph={materialIcon(codePoint)} size={ICON_SIZE} />
     </IconButton>
   );
-  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+  return tooltip === undefined ? button : <LazyTooltip title={tooltip}>{button}</LazyTooltip>;
 }

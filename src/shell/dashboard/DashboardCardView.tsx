@@ -51,11 +51,13 @@ interface CardFaceProps {
   readonly card: DashboardCard;
   readonly theme: AppTheme;
   readonly onTap: () => void;
+  /** The first card's picture is the largest thing on the first paint: it is fetched first. */
+  readonly first?: boolean;
 }
 
 /** One card: its picture under a single tap area, the caption band at the bottom. */
-function CardFace({ card, theme, onTap }: CardFaceProps) {
-  const { margin, shape } = card;
+function CardFace({ card, theme, onTap, first = false }: CardFaceProps) {
+  const { margin, shape, backgroundImage } = card;
   const radius = `${shape.radius}px`;
   return (
     <Card
@@ -92,8 +94,11 @@ function CardFace({ card, theme, onTap }: CardFaceProps) {
         }}
       >
         <img
-          src={assetUrl(card.backgroundImage.path)}
+          src={assetUrl(backgroundImage.path)}
           alt=""
+          width={backgroundImage.size?.width}
+          height={backgroundImage.size?.height}
+          fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={pictureStyle}
         />
@@ -124,29 +129,32 @@ function CardFace({ card, theme, onTap }: CardFaceProps) {
 interface CardViewProps<C extends DashboardCard> {
   readonly card: C;
   readonly theme: AppTheme;
+  readonly first: boolean;
 }
 
 /** Opens the card's feature through the dispatcher, on the navigator of the card's page. */
-function FeatureCardView({ card, theme }: CardViewProps<FeatureCard>) {
+function FeatureCardView({ card, theme, first }: CardViewProps<FeatureCard>) {
   const navigator = useNavigator();
   const open = () => unawaited(navigationDispatcher().openFeatureFrom(card.target, navigator));
-  return <CardFace card={card} theme={theme} onTap={open} />;
+  return <CardFace card={card} theme={theme} onTap={open} first={first} />;
 }
 
 /** Opens the card's web address outside the app; a failure reaches the zone's error report. */
-function LinkCardView({ card, theme }: CardViewProps<LinkCard>) {
+function LinkCardView({ card, theme, first }: CardViewProps<LinkCard>) {
   const open = () => unawaited(() => openExternalUrl(card.url));
-  return <CardFace card={card} theme={theme} onTap={open} />;
+  return <CardFace card={card} theme={theme} onTap={open} first={first} />;
 }
 
-export const buildFeatureCard = (card: FeatureCard, theme: AppTheme): ReactNode => (
-  <FeatureCardView card={card} theme={theme} />
+export const buildFeatureCard = (card: FeatureCard, theme: AppTheme, first = false): ReactNode => (
+  <FeatureCardView card={card} theme={theme} first={first} />
 );
 
-export const buildLinkCard = (card: LinkCard, theme: AppTheme): ReactNode => (
-  <LinkCardView card={card} theme={theme} />
+export const buildLinkCard = (card: LinkCard, theme: AppTheme, first = false): ReactNode => (
+  <LinkCardView card={card} theme={theme} first={first} />
 );
 
-/** Draws a dashboard card with the tap of its kind. */
-export const buildCard = (card: DashboardCard, theme: AppTheme): ReactNode =>
-  card.kind === 'feature' ? buildFeatureCard(card, theme) : buildLinkCard(card, theme);
+/** Draws a dashboard card with the tap of its kind; `first` for the grid's first card. */
+export const buildCard = (card: DashboardCard, theme: AppTheme, first = false): ReactNode =>
+  card.kind === 'feature'
+    ? buildFeatureCard(card, theme, first)
+    : buildLinkCard(card, theme, first);

@@ -54,6 +54,8 @@ function renderDashboard(os: OperatingSystem, config: DashboardConfig = configur
 }
 
 describe('DashboardPage header', () => {
+  // The part's code is fetched on first use; fetched once here, so a slow transform times nothing out.
+  beforeAll(() => import('../actions/OverflowMenu'));
   it.each<[OperatingSystem, string[]]>([
     ['android', ['Search', 'Share', 'About']],
     ['web', ['Search', 'Share', 'About']],
@@ -77,13 +79,15 @@ describe('DashboardPage header', () => {
     expect(navigator.current.name).toBe('/about');
   });
 
-  it('with two actions of its own shows Search and the first as icons, the rest in the menu', () => {
+  it('with two actions of its own shows Search and the first as icons, the rest in the menu', async () => {
     const log: string[] = [];
     const config = dashboardWith([extraAction('First', log), extraAction('Second', log)]);
     const { fake, headerButtons } = renderDashboard('android', config);
     expect(headerButtons()).toEqual(['Search', 'First', 'More']);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const entries = within(await screen.findByRole('menu', {}, { timeout: 3000 })).getAllByRole(
+      'menuitem',
+    );
     expect(entries.map((entry) => entry.textContent)).toEqual(['Second', 'Share', 'About']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
     expect(fake.shareSheet.requests).toHaveLength(1);

@@ -74,6 +74,12 @@ describe('DashboardTilesGrid', () => {
       const picture = within(tile).getByRole('presentation', { hidden: true });
       expect(picture).toHaveAttribute('src', `/${cards[i].backgroundImage.path}`);
       expect(picture).toHaveAttribute('alt', '');
+      // Sized before it arrives; only the first is fetched ahead of the rest.
+      expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual([
+        '800',
+        '800',
+      ]);
+      expect(picture.getAttribute('fetchpriority')).toBe(i === 0 ? 'high' : null);
     });
   });
 
