@@ -12,6 +12,8 @@ it('loads the dashboard under its own policy, the first picture first, with the 
       seen.push(`${e.violatedDirective} ${e.blockedURI}`),
     );
   });
+  // Wide enough for the whole bar title: a cut title ends in an ellipsis, a Latin glyph.
+  await b.page.setViewportSize({ width: 600, height: 800 });
   const answer = b.page.waitForResponse((r) => r.url() === b.appUrl);
   await openApp(b.page, b.appUrl);
   const headers = (await answer).headers();
