@@ -85,7 +85,7 @@ const BASE = 0;
 const GUARD = GUARD_ENTRIES;
 const guards = Array.from({ length: GUARD_ENTRIES }, (_, i) => i + 1);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
 
