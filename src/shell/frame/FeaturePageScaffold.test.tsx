@@ -169,6 +169,20 @@ describe('the drawer of a page with navigation "drawer"', () => {
     expect(told).toEqual([]);
   });
 
+  it('keeps the list where it was scrolled from one opening to the next', () => {
+    drawer.scrollController.jumpTo(0);
+    openDrawer();
+    const list = () => within(screen.getByRole('dialog')).getAllByRole('list')[0];
+    list().scrollTop = 37;
+    fireEvent.scroll(list());
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(list().scrollTop).toBe(37);
+    expect(drawer.scrollController.offset).toBe(37);
+  });
+
   it('closes with one pop when dismissed', () => {
     const shell = openDrawer();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
