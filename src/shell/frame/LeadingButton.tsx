@@ -6,13 +6,19 @@ import { RouteContext, useNavigator } from '../../platform/navigation/NavigatorC
 import { iconButtonSx } from '../actions/iconButtonStyle';
 import { usePageScaffold } from './PageScaffoldContext';
 
-/** True while a route lies below the caller's own, so that going back leaves it. */
+/**
+ * True while a route lies below the caller's own, so that going back leaves it. Read as one
+ * boolean, so that a push or pop re-renders no page below whose answer stays the same.
+ */
 function useCanGoBack(): boolean {
   const navigator = useNavigator();
   const own = useContext(RouteContext)?.route.id;
-  const { routes } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  if (own === undefined) return routes.length > 1;
-  return routes.findIndex((route) => route.id === own) > 0;
+  const canGoBack = () => {
+    const { routes } = navigator.getSnapshot();
+    if (own === undefined) return routes.length > 1;
+    return routes.length > 1 && routes[0].id !== own && routes.some((route) => route.id === own);
+  };
+  return useSyncExternalStore(navigator.subscribe, canGoBack);
 }
 
 const leadingBox: CSSProperties = {
