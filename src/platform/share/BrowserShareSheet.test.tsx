@@ -76,6 +76,7 @@ describe('ShareDialog', () => {
     ],
     ['see https://a.b/x-y and more', ['see https://', 'a', '.b/', 'x', '-y and more']],
     ['no address here', ['no address here']],
+    ['https://a.b/😀x', ['https://', 'a', '.b/', '😀x']],
   ])('lets %j wrap only at sensible points', (text, lines) => {
     const { container } = render(<p>{withUrlBreaks(text)}</p>);
     const pieces = container.querySelector('p')?.innerHTML.split('<wbr>');

@@ -22,13 +22,28 @@ export const sharedText = (request: ShareRequest): string =>
   request.subject === '' ? request.text : `${request.subject}\n${request.text}`;
 
 // Where a long address may wrap: after slashes, and before dots and the query's punctuation.
-const BREAK_AFTER = /(?<=\/+)(?!\/)|(?=[.?#&=_~%-])/;
+const BREAK_BEFORE = new Set(['.', '?', '#', '&', '=', '_', '~', '%', '-']);
+
+function urlPieces(url: string): string[] {
+  const pieces: string[] = [];
+  let piece = '';
+  for (const char of url) {
+    const afterSlashes = piece.endsWith('/') && char !== '/';
+    if (piece !== '' && (afterSlashes || BREAK_BEFORE.has(char))) {
+      pieces.push(piece);
+      piece = '';
+    }
+    piece += char;
+  }
+  if (piece !== '') pieces.push(piece);
+  return pieces;
+}
 
 /** The text with line-break chances at the sensible places of the addresses in it. */
 export function withUrlBreaks(text: string): ReactNode {
   return text.split(/(\s+)/).map((word, index) => {
     if (!/^[a-z][a-z\d+.-]*:\/\/\S+$/i.test(word)) return word;
-    const pieces = word.split(BREAK_AFTER);
+    const pieces = urlPieces(word);
     return (
       <Fragment key={index}>
         {pieces.map((piece, at) => (
