@@ -1,6 +1,7 @@
 // Finds the Chromium that the browser tests drive and, on a fresh Debian-like machine, installs it.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 
@@ -85,8 +86,7 @@ export function ensureChromium() {
   if (plan.kind === 'found') return plan.path;
   if (plan.kind === 'install') {
     console.log("Chromium not found: installing Debian's chromium package with apt-get");
-    const installed =
-      aptGet(['update']) && aptGet(['install', '-y', '--no-install-recommends', 'chromium']);
+    const installed = aptGet(['update']) && aptGet(['install', '-y', 'chromium']);
     const path = installed ? findChromium() : undefined;
     if (path) return path;
     console.error(`Installing chromium with apt-get failed. ${MISSING_CHROMIUM}`);
@@ -96,4 +96,7 @@ export function ensureChromium() {
   process.exit(1);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) ensureChromium();
+const runAsScript =
+  process.argv[1] !== undefined &&
+  realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
+if (runAsScript) ensureChromium();
