@@ -47,7 +47,7 @@ it('opens a web link in a new tab that cannot reach back', async () => {
   expect(await popup.evaluate(() => window.opener)).toBeNull();
 });
 
-it('shares through its own sheet where Chromium has no Web Share, and copies the text', async () => {
+it('shares through its own sheet where Chromium has no Web Share, and copies subject and text', async () => {
   await b.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await openHarness();
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
@@ -64,10 +64,11 @@ it('shares through its own sheet where Chromium has no Web Share, and copies the
 
   const dialog = page.getByRole('dialog', { name: 'Share' });
   await dialog.getByText(text).waitFor();
+  await dialog.getByText('Check out', { exact: true }).waitFor();
   expect(await dialog.locator('b').count()).toBe(0);
   await dialog.getByRole('button', { name: 'Copy' }).click();
   await dialog.getByRole('button', { name: 'Copied' }).waitFor();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`Check out\n${text}`);
 
   await dialog.getByRole('button', { name: 'Close' }).click();
   await page.waitForFunction(() => (window as unknown as HarnessWindow).shareClosed === true);

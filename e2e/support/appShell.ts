@@ -39,8 +39,11 @@ export async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.getByRole('button', { name: LINK_TITLE }).waitFor();
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A dashboard card, by its title: its accessible name starts with the title. */
 export const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
+  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}`) });
 
 /** The app bar title of the page on top; pages below it are hidden. */
 export const pageTitle = (page: Page, title: string) =>

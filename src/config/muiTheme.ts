@@ -73,6 +73,16 @@ function makeMuiTheme(theme: AppTheme): Theme {
     // One toolbar height at every width and orientation.
     mixins: { toolbar },
     components: {
+      // Ripples are motion: none for users who asked for less of it.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '@media (prefers-reduced-motion: reduce)': {
+              '& .MuiTouchRipple-root': { display: 'none' },
+            },
+          },
+        },
+      },
       MuiToolbar: {
         styleOverrides: {
           root: ({ theme: mui }) => ({

@@ -5,6 +5,7 @@ import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import type { AppBarAction, AppBarMenuEntry } from '../../config';
 import { pushClosableOverlay } from '../overlayRoute';
 import { type ActionContext, useActionContext } from './ActionContext';
+import { iconButtonSx } from './iconButtonStyle';
 import { LazyOverflowMenu } from './LazyOverflowMenu';
 
 /** Up to this many actions show as icons; more keep two icons and move the rest to the menu. */
@@ -54,7 +55,7 @@ function OverflowMenuButton({ entries }: OverflowMenuButtonProps) {
     ));
   };
   return (
-    <IconButton aria-label="More" color="inherit" sx={{ padding: '8px' }} onClick={open}>
+    <IconButton aria-label="More" color="inherit" sx={iconButtonSx} onClick={open}>
       <MoreVertIcon />
     </IconButton>
   );

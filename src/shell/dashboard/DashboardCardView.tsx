@@ -14,6 +14,7 @@ import {
 } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { navigationDispatcher } from '../NavigationDispatcher';
+import { contentTextProps } from '../contentText';
 import { openExternalUrl } from '../push/externalLinks';
 import { unawaited } from '../unawaited';
 
@@ -36,6 +37,7 @@ const captionLine = (style: TextStyleSpec): CSSProperties => ({
   lineHeight: 1.2,
   minHeight: '1.2em',
   margin: 0,
+  textAlign: 'left',
 });
 
 const pictureStyle: CSSProperties = {
@@ -46,6 +48,21 @@ const pictureStyle: CSSProperties = {
   objectFit: 'cover',
   objectPosition: 'center',
 };
+
+/**
+ * The keyboard focus ring: a white ring inside a black one. Against any colour one of the two
+ * stands out at least 4.5:1, so the ring shows on every picture.
+ */
+export const FOCUS_RING_WIDTH = 3;
+const focusRing = (radius: string) => ({
+  content: '""',
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1,
+  borderRadius: radius,
+  pointerEvents: 'none',
+  boxShadow: `inset 0 0 0 ${FOCUS_RING_WIDTH}px #fff, inset 0 0 0 ${2 * FOCUS_RING_WIDTH}px #000`,
+});
 
 interface CardFaceProps {
   readonly card: DashboardCard;
@@ -82,8 +99,8 @@ function CardFace({ card, theme, onTap, first = false }: CardFaceProps) {
         },
       }}
     >
+      {/* Its name is its caption: the title, then the subtitle. */}
       <CardActionArea
-        aria-label={card.title}
         onClick={onTap}
         sx={{
           height: '100%',
@@ -91,6 +108,7 @@ function CardFace({ card, theme, onTap, first = false }: CardFaceProps) {
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
+          '&.Mui-focusVisible::after': focusRing(radius),
         }}
       >
         <img
@@ -113,11 +131,18 @@ function CardFace({ card, theme, onTap, first = false }: CardFaceProps) {
             flexDirection: 'column',
             alignItems: 'flex-start',
             gap: `${CAPTION_GAP}px`,
-            textAlign: 'start',
           }}
         >
-          <p style={captionLine(card.titleStyle ?? fallbackTitleStyle(theme))}>{card.title}</p>
-          <p style={captionLine(card.subtitleStyle ?? fallbackSubtitleStyle(theme))}>
+          <p
+            {...contentTextProps(card.title)}
+            style={captionLine(card.titleStyle ?? fallbackTitleStyle(theme))}
+          >
+            {card.title}
+          </p>
+          <p
+            {...contentTextProps(card.subtitle)}
+            style={captionLine(card.subtitleStyle ?? fallbackSubtitleStyle(theme))}
+          >
             {card.subtitle}
           </p>
         </Box>

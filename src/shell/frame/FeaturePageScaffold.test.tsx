@@ -173,6 +173,20 @@ describe('the drawer of a page with navigation "drawer"', () => {
     expect(told).toEqual([]);
   });
 
+  it('keeps the list where it was scrolled from one opening to the next', async () => {
+    drawer.scrollController.jumpTo(0);
+    await openDrawer();
+    const list = () => within(screen.getByRole('dialog')).getAllByRole('list')[0];
+    list().scrollTop = 37;
+    fireEvent.scroll(list());
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(list().scrollTop).toBe(37);
+    expect(drawer.scrollController.offset).toBe(37);
+  });
+
   it('closes with one pop when dismissed', async () => {
     const shell = await openDrawer();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
