@@ -38,6 +38,8 @@ export const settings = {
     env.VITE_CRASH_REPORT_DSN,
     'https://4f1a9c7e2b8d46f0a3c5e91b7d2f6a08@o482913.ingest.crash.velmora.example/5710284',
   ),
+  /** "test" shows labelled test ads; "none" fills no ad. */
+  adsMode: setting(env.VITE_ADS_MODE, 'test'),
   projectNumber: setting(env.VITE_PROJECT_NUMBER, '482913'),
   serviceKeyA: setting(env.VITE_SERVICE_KEY_A, 'K7Q2M9X4B8N1R5T3W6ZP'),
   serviceKeyB: setting(env.VITE_SERVICE_KEY_B, 'H3V8L1D6F9J2S4G7C5YA'),
