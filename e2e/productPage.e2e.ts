@@ -13,7 +13,7 @@ import {
   jarFixture,
   mugFixture,
 } from '../src/shop/testing/journeyFixtures';
-import { pageTitle } from './support/appShell';
+import { LINK_TITLE, pageTitle } from './support/appShell';
 import { axeViolations } from './support/axe';
 import { useBrowser } from './support/browserTest';
 import { type RoutedStorefront, routeFakeStorefront } from './support/fakeStorefrontRoute';
@@ -66,11 +66,16 @@ async function pick(...values: string[]): Promise<void> {
   for (const value of values) await chip(value).click();
 }
 
-it('shows the product, follows the options and tells what each add did', async () => {
+it('finds the product by its title and opens its page, which follows the options and adds', async () => {
+  await page.goto(`${b.harnessUrl}shop.html`);
+  await page.getByRole('button', { name: LINK_TITLE }).waitFor();
+  await button('Search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Travel Mug');
   storefront.fault(MUG_ID, { kind: 'delay', ms: 400 });
-  await page.goto(`${b.harnessUrl}shop.html?start=product`);
+  await page.getByTestId('search-results').getByRole('button', { name: MUG_TITLE }).click();
   await page.getByRole('progressbar', { name: 'Loading product' }).waitFor();
   await productHeading(MUG_TITLE).waitFor();
+  await pageTitle(page, MUG_TITLE).waitFor();
 
   await page.getByRole('region', { name: 'Product pictures' }).waitFor();
   expect(await page.getByRole('button', { name: /^Show picture/ }).count()).toBe(3);

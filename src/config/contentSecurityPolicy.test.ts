@@ -31,6 +31,18 @@ describe('endpointOrigins', () => {
   });
 });
 
+describe('a build with a shop', () => {
+  it('lets the storefront be reached and its pictures be shown', () => {
+    const policy = contentSecurityPolicy({
+      ...settings,
+      shopDomain: 'velmora.myshopify.com/',
+      shopImagesUrl: 'https://cdn.shopify.com/',
+    });
+    expect(directive(policy, 'connect-src')).toContain('https://velmora.myshopify.com');
+    expect(directive(policy, 'img-src')).toContain('https://cdn.shopify.com');
+  });
+});
+
 describe('contentSecurityPolicy', () => {
   const policy = contentSecurityPolicy(settings);
 

@@ -5,6 +5,9 @@
 /** Settings whose address is only opened as a link outside the app, never fetched or played. */
 export const LINK_ONLY_SETTINGS: readonly string[] = ['developerPageUrl'];
 
+/** The setting that holds the shop's domain, without a scheme. */
+export const SHOP_DOMAIN_SETTING = 'shopDomain';
+
 /** The origin of each http(s) address among the settings' values, links left out; sorted. */
 export function endpointOrigins(values: Readonly<Record<string, string>>): string[] {
   const origins = new Set<string>();
@@ -12,7 +15,8 @@ export function endpointOrigins(values: Readonly<Record<string, string>>): strin
     if (LINK_ONLY_SETTINGS.includes(name)) continue;
     let url: URL;
     try {
-      url = new URL(value);
+      // The shop is set as its bare domain; the storefront client speaks https to it.
+      url = new URL(name === SHOP_DOMAIN_SETTING && value !== '' ? `https://${value}` : value);
     } catch {
       continue;
     }

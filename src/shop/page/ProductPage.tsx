@@ -60,10 +60,10 @@ export default function ProductPage({ productId, featureConfig }: ProductPagePro
     content = <ProductSections product={state.value} featureConfig={featureConfig} tell={tell} />;
   }
   return (
-    <main style={scrollStyle}>
+    <div style={scrollStyle}>
       {content}
       <PageMessage message={message} onClose={() => setMessage(undefined)} />
-    </main>
+    </div>
   );
 }
 
