@@ -4,6 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
+import { contentTextProps } from '../../shell/contentText';
 import { cardCurrencySymbolOf, cardPrices, moneyText, shownCompareAt } from '../pricing/prices';
 import type { Product } from '../records/Product';
 import type { ProductVariant } from '../records/ProductVariant';
@@ -40,6 +41,7 @@ export function ProductCardTitle({ title }: { title: string }) {
     <Typography
       variant="subtitle2"
       component="span"
+      {...contentTextProps(title)}
       style={{
         marginTop: 8,
         padding: '0 16px',

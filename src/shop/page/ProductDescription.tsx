@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
+import { contentTextProps } from '../../shell/contentText';
 import { sanitizeDescription } from './sanitizeDescription';
 
 /**
@@ -14,6 +15,7 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
   return (
     <Box
       data-testid="product-description"
+      {...contentTextProps(html)}
       sx={{
         padding: '16px 32px 0',
         textAlign: 'left',

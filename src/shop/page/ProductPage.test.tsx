@@ -17,6 +17,7 @@ import {
   mugFixture,
 } from '../testing/journeyFixtures';
 import { serviceOverFake, testShopSettings } from '../testing/shopFakes';
+import { productFixture } from '../testing/storefrontFixtures';
 import ProductPage from './ProductPage';
 
 let storefront: FakeStorefront;
@@ -79,6 +80,14 @@ describe('the product page', () => {
     expect(screen.getByRole('heading', { name: 'RECOMMENDED' })).toBeInTheDocument();
     // The reviews source is "Unknown": no section at all.
     expect(screen.queryByRole('region', { name: 'Reviews' })).toBeNull();
+  });
+
+  it('marks the shop’s Arabic texts with their language', async () => {
+    const id = 'gid://shopify/Product/2099';
+    storefront.addProduct(productFixture(id, { title: 'كوب السفر' }));
+    open(id);
+    const heading = await screen.findByRole('heading', { level: 2, name: 'كوب السفر' });
+    expect([heading.getAttribute('lang'), heading.getAttribute('dir')]).toEqual(['ar', 'auto']);
   });
 
   it('shows the fixed title for a failure that is no payload, and loads again on Try again', async () => {

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
+import { contentTextProps } from '../../shell/contentText';
 import { unawaited } from '../../shell/unawaited';
 import { onAddToCart } from '../cart/onAddToCart';
 import { currencySymbolOf, moneyText, priceRowPrices, shownCompareAt } from '../pricing/prices';
@@ -29,10 +30,20 @@ export function ProductTitleSection({ product }: { product: Product }) {
   const collection = product.collections[0]?.title ?? '';
   return (
     <div style={{ ...inset32, width: '100%', boxSizing: 'border-box' }}>
-      <Typography variant="subtitle1" component="p" color="textSecondary">
+      <Typography
+        variant="subtitle1"
+        component="p"
+        color="textSecondary"
+        {...contentTextProps(collection)}
+      >
         {collection}
       </Typography>
-      <Typography variant="h5" component="h2" style={{ ...twoLines, marginTop: 16 }}>
+      <Typography
+        variant="h5"
+        component="h2"
+        style={{ ...twoLines, marginTop: 16 }}
+        {...contentTextProps(product.title ?? '')}
+      >
         {product.title}
       </Typography>
     </div>
@@ -92,6 +103,7 @@ function ProductOptionRow({ option, position, product }: OptionRowProps) {
         variant="subtitle1"
         component="h3"
         style={{ ...inset32, paddingTop: 16, paddingBottom: 16 }}
+        {...contentTextProps(option.name ?? '')}
       >
         {option.name}
       </Typography>
@@ -105,6 +117,7 @@ function ProductOptionRow({ option, position, product }: OptionRowProps) {
               key={`${i}:${value}`}
               type="button"
               aria-pressed={picked}
+              {...contentTextProps(value)}
               onClick={() =>
                 applyChoice(
                   choice,
