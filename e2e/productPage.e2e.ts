@@ -13,6 +13,7 @@ import {
   jarFixture,
   mugFixture,
 } from '../src/shop/testing/journeyFixtures';
+import { money, productFixture, variantFixture } from '../src/shop/testing/storefrontFixtures';
 import { LINK_TITLE, pageTitle } from './support/appShell';
 import { axeViolations } from './support/axe';
 import { useBrowser } from './support/browserTest';
@@ -62,6 +63,12 @@ const currentPicture = () =>
     .locator('[aria-roledescription="carousel"] button[aria-current="true"]')
     .getAttribute('aria-label');
 
+/** The transform of each carousel page, in page order. */
+const pageScales = () =>
+  page
+    .locator('[aria-roledescription="slide"] > button')
+    .evaluateAll((pages) => pages.map((p) => (p as HTMLElement).style.transform));
+
 async function pick(...values: string[]): Promise<void> {
   for (const value of values) await chip(value).click();
 }
@@ -101,6 +108,12 @@ it('finds the product by its title and opens its page, which follows the options
 
   await pick('Small', 'Sand');
   await expect.poll(currentPicture).toBe('Picture 1 of 3');
+  // The same picture asked for again leaves the carousel where the user moved it.
+  await button('Show picture 2').click();
+  await expect.poll(currentPicture).toBe('Picture 2 of 3');
+  await pick('Sand');
+  await expect.poll(currentPicture).toBe('Picture 2 of 3');
+  expect(await pageScales()).toEqual(['scale(0.8)', 'scale(1)', 'scale(0.8)']);
   await button('ADD TO CART').click();
   await page.getByText('Added to cart', { exact: true }).waitFor();
   await button('ADD TO CART').click();
@@ -119,6 +132,7 @@ it('opens the pictures full screen, where a tap closes them', async () => {
   const viewer = page.getByRole('dialog', { name: 'Pictures' });
   await viewer.waitFor();
   expect(await viewer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
+  expect(await axeViolations(page)).toEqual([]);
   await button('Close picture 2 of 3').click();
   await viewer.waitFor({ state: 'detached' });
   await expect.poll(currentPicture).toBe('Picture 2 of 3');
@@ -156,6 +170,33 @@ it('stacks recommended pages under the first page’s title, and goes back throu
   // The first page follows the shared selection, and its chips still work.
   await pick('Small', 'Sand');
   await page.getByText('In Stock', { exact: true }).waitFor();
+});
+
+it('shrinks prices too long for the row to fit, without cutting them', async () => {
+  const price = {
+    priceV2: money('123456789012.5', 'EUR'),
+    compareAtPriceV2: money('923456789012.5', 'EUR'),
+  };
+  storefront.addProduct(
+    productFixture(MUG_ID, { title: MUG_TITLE }, [
+      variantFixture(MUG_ID, { title: 'Default Title', ...price }),
+    ]),
+  );
+  await openMugPage();
+  const texts = priceRow().locator('[data-fit-scale]');
+  expect(await texts.allInnerTexts()).toEqual(['€923456789012.5', '€123456789012.5']);
+  const scales = (
+    await texts.evaluateAll((els) => els.map((el) => el.getAttribute('data-fit-scale')))
+  ).map(Number);
+  expect(scales.every((scale) => scale > 0.3 && scale < 1)).toBe(true);
+  const fits = await priceRow().evaluate((row) => {
+    const right =
+      row.getBoundingClientRect().right - parseFloat(getComputedStyle(row).paddingRight);
+    return [...row.querySelectorAll('[data-fit-scale]')].every(
+      (el) => el.getBoundingClientRect().right <= right + 0.5,
+    );
+  });
+  expect(fits).toBe(true);
 });
 
 it('renders a hostile description harmlessly, hiding nothing', async () => {
