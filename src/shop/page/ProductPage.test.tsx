@@ -82,6 +82,17 @@ describe('the product page', () => {
     expect(screen.queryByRole('region', { name: 'Reviews' })).toBeNull();
   });
 
+  it('shows a failed recommendation load as its error line under the heading only', async () => {
+    const id = 'gid://shopify/Product/2098';
+    storefront
+      .addProduct(productFixture(id))
+      .fault(id, { kind: 'delay', ms: 0 }, { kind: 'http500' });
+    open(id);
+    expect(await screen.findByText(/^Error: /)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'RECOMMENDED' })).toBeInTheDocument();
+    expect(button('SELECT PRODUCT OPTION')).toBeInTheDocument();
+  });
+
   it('marks the shop’s Arabic texts with their language', async () => {
     const id = 'gid://shopify/Product/2099';
     storefront.addProduct(productFixture(id, { title: 'كوب السفر' }));
