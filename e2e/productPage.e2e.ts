@@ -115,7 +115,15 @@ it('finds the product by its title and opens its page, which follows the options
   await expect.poll(currentPicture).toBe('Picture 2 of 3');
   expect(await pageScales()).toEqual(['scale(0.8)', 'scale(1)', 'scale(0.8)']);
   await button('ADD TO CART').click();
-  await page.getByText('Added to cart', { exact: true }).waitFor();
+  const added = page.getByText('Added to cart', { exact: true });
+  await added.waitFor();
+  // A downward swipe dismisses the message.
+  const box = (await added.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, box.y + 60, { steps: 4 });
+  await page.mouse.up();
+  await added.waitFor({ state: 'detached' });
   await button('ADD TO CART').click();
   await button('ADD TO CART').click();
   await page

@@ -1,7 +1,7 @@
 import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
 import { contentTextProps } from '../../shell/contentText';
@@ -74,7 +74,7 @@ export function ProductCardPrice({ variant }: { variant: ProductVariant | undefi
     <span style={row}>
       {struck !== null && (
         <>
-          <FitText style={{ ...style, color: alpha(theme.palette.text.primary, 0.3) }}>
+          <FitText style={{ ...style, color: theme.palette.text.secondary }}>
             <del>{moneyText(symbol, struck)}</del>
           </FitText>
           <span style={{ flex: '0 0 8px' }} />

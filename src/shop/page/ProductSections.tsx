@@ -164,7 +164,7 @@ export function PriceRow({ product }: { product: Product }) {
             style={{
               ...roboto,
               textDecoration: 'line-through',
-              color: alpha(theme.palette.text.primary, 0.3),
+              color: theme.palette.text.secondary,
             }}
           >
             <del>{moneyText(symbol, struck)}</del>
