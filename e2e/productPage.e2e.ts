@@ -136,14 +136,29 @@ it('opens the pictures full screen, where a tap closes them', async () => {
   await openMugPage();
   await button('Show picture 2').click();
   await expect.poll(currentPicture).toBe('Picture 2 of 3');
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  const sharedName = (button: string) =>
+    page.evaluate((name) => {
+      const span = document.querySelector(`button[aria-label="${name}"] > span`);
+      return span === null ? null : getComputedStyle(span).viewTransitionName;
+    }, button);
+  const carouselName = await sharedName('Picture 2 of 3');
+  expect(carouselName).toMatch(/^product-image-/);
   await button('Picture 2 of 3').click();
   const viewer = page.getByRole('dialog', { name: 'Pictures' });
   await viewer.waitFor();
+  // The picture moves between the pages under one shared-element name.
+  expect(await sharedName('Close picture 2 of 3')).toBe(carouselName);
   expect(await viewer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
   expect(await axeViolations(page)).toEqual([]);
   await button('Close picture 2 of 3').click();
   await viewer.waitFor({ state: 'detached' });
   await expect.poll(currentPicture).toBe('Picture 2 of 3');
+  expect(problems).toEqual([]);
 });
 
 it('tells an offline user, and loads once online again', async () => {

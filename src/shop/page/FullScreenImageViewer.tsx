@@ -1,8 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
+import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator, useRoute } from '../../platform/navigation/NavigatorContext';
 import { NetworkImage } from './NetworkImage';
+import { sharedImageName, withSharedImage } from './sharedImage';
 import { zoomBounds } from './zoomBounds';
 
 export interface FullScreenImageViewerProps {
@@ -34,14 +35,23 @@ export function FullScreenImageViewer({ imageUrls, startPage }: FullScreenImageV
   const navigator = useNavigator();
   const { route } = useRoute();
   const zoomed = useRef(false);
-  const [viewport] = useEmblaCarousel({
+  const [shown, setShown] = useState(startPage);
+  const [viewport, api] = useEmblaCarousel({
     startIndex: startPage,
     loop: false,
     // A zoomed picture pans instead of turning the page.
     watchDrag: () => !zoomed.current,
   });
+  useEffect(() => {
+    if (!api) return undefined;
+    const select = () => setShown(api.selectedScrollSnap());
+    api.on('select', select);
+    return () => {
+      api.off('select', select);
+    };
+  }, [api]);
   const close = () => {
-    if (navigator.current.id === route.id) navigator.pop();
+    if (navigator.current.id === route.id) withSharedImage(() => navigator.pop());
   };
   return (
     <div style={screenStyle} ref={viewport} role="dialog" aria-modal="true" aria-label="Pictures">
@@ -50,6 +60,7 @@ export function FullScreenImageViewer({ imageUrls, startPage }: FullScreenImageV
           <div key={`${i}:${url}`} style={pageStyle}>
             <ZoomablePage
               url={url}
+              shared={i === shown}
               label={`Close picture ${i + 1} of ${imageUrls.length}`}
               onClose={close}
               onZoom={(scale) => {
@@ -65,12 +76,14 @@ export function FullScreenImageViewer({ imageUrls, startPage }: FullScreenImageV
 
 interface ZoomablePageProps {
   readonly url: string;
+  /** The page on show carries the picture's shared-element name. */
+  readonly shared: boolean;
   readonly label: string;
   readonly onClose: () => void;
   readonly onZoom: (scale: number) => void;
 }
 
-function ZoomablePage({ url, label, onClose, onZoom }: ZoomablePageProps) {
+function ZoomablePage({ url, shared, label, onClose, onZoom }: ZoomablePageProps) {
   const [bounds, setBounds] = useState({ minScale: 0.9, maxScale: 2 });
   const pressedAt = useRef<{ x: number; y: number } | undefined>(undefined);
   const onPointerDown = (event: PointerEvent) => {
@@ -101,6 +114,7 @@ function ZoomablePage({ url, label, onClose, onZoom }: ZoomablePageProps) {
           <NetworkImage
             url={url}
             fit="contain"
+            style={shared ? { viewTransitionName: sharedImageName(url) } : undefined}
             onLoad={(image) =>
               setBounds(
                 zoomBounds(

@@ -5,6 +5,7 @@ import { useSelection } from './useSelection';
 import { selectionTitle } from '../selection/selection';
 import { FullScreenImageViewer } from './FullScreenImageViewer';
 import { NetworkImage } from './NetworkImage';
+import { withSharedImage } from './sharedImage';
 import { type EmblaCarouselType, ProductImageCarousel } from './ProductImageCarousel';
 
 /** The image of the last variant titled exactly as the selection; none when no variant is. */
@@ -47,9 +48,11 @@ export function ProductGallerySection({ product }: { product: Product }) {
     carousel.current = api;
   }, []);
 
-  const openViewer = (page: number) => {
-    void navigator.push(() => <FullScreenImageViewer imageUrls={imageUrls} startPage={page} />);
-  };
+  const openViewer = (page: number) =>
+    withSharedImage(
+      () =>
+        void navigator.push(() => <FullScreenImageViewer imageUrls={imageUrls} startPage={page} />),
+    );
 
   return (
     <div>

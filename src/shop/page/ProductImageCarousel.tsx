@@ -2,6 +2,7 @@ import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { NetworkImage } from './NetworkImage';
+import { sharedImageName } from './sharedImage';
 
 /** The carousel's handle, for jumps from outside. */
 export type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
@@ -96,7 +97,13 @@ export function ProductImageCarousel({
               aria-current={i === currentIndex || undefined}
               onClick={() => onOpen(i === currentIndex ? currentIndex : i)}
             >
-              <NetworkImage url={url} fit="contain" />
+              <NetworkImage
+                url={url}
+                fit="contain"
+                style={
+                  i === currentIndex ? { viewTransitionName: sharedImageName(url) } : undefined
+                }
+              />
             </button>
           </div>
         ))}
