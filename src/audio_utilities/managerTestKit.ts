@@ -17,16 +17,21 @@ export const AUDIO_ROUTE = '/audio';
  * their own and recorded log channels. `holdStarts` keeps service starts waiting until released.
  */
 export function managerTestKit() {
-  const kit = handlerTestKit();
+  const base = handlerTestKit();
+  const handlerDeps = base.deps;
   const session = new FakeMediaSession();
   const mediaService = new BrowserMediaService(session, {
     createMetadata: FakeMediaSession.createMetadata,
-    reportError: (error) => kit.reported.push(error),
+    reportError: (error) => base.reported.push(error),
   });
   const holder = new AudioHandlerHolder();
   const developerLogs: string[] = [];
   const debugPrints: string[] = [];
   const handlers: EngineAudioHandler[] = [];
+  const kit = Object.assign(base, {
+    /** Runs on every new handler before the manager sees it. */
+    onHandler: undefined as ((handler: EngineAudioHandler) => void) | undefined,
+  });
   let failingStarts = 0;
   let heldStart: Promise<void> | undefined;
   let releaseStart: () => void = () => {};
@@ -40,11 +45,12 @@ export function managerTestKit() {
         throw new Error('The media service did not start');
       }
       const handler = await startAudioService(playerType, store, startIndex, items, {
-        ...kit.deps,
+        ...handlerDeps,
         applicationId: 'com.example.player',
         mediaService,
       });
       handlers.push(handler);
+      kit.onHandler?.(handler);
       return handler;
     },
     developerLog: (message) => developerLogs.push(message),
@@ -53,8 +59,7 @@ export function managerTestKit() {
     defaultArtworkUri: DEFAULT_ART,
   };
 
-  return {
-    ...kit,
+  return Object.assign(kit, {
     session,
     holder,
     deps,
@@ -74,5 +79,5 @@ export function managerTestKit() {
     trackManager: (route = AUDIO_ROUTE) => new TrackListPlayerManager(route, kit.store, deps),
     /** The engine of the handler the holder holds. */
     heldEngine: () => holder.handler?.engine as FakeAudioEngine<MediaItem> | undefined,
-  };
+  });
 }
