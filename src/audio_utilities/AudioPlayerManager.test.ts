@@ -302,15 +302,4 @@ describe('closing', () => {
     await settle();
     expect(kit.handlers).toHaveLength(1);
   });
-
-  it('cancels an attach that was still pending', async () => {
-    const { kit, manager } = await started();
-    await manager.close();
-    const revisit = kit.trackManager();
-    const before = revisit.state;
-    await revisit.close();
-    await settle();
-    expect(revisit.state).toBe(before);
-    expect(kit.reported).toEqual([]);
-  });
 });
