@@ -8,6 +8,7 @@ import type { AudioPlayerState } from './AudioPlayerState';
 import type { AudioPlayerType } from './AudioPlayerType';
 import { recorded, settle, trackItems } from './handlerTestKit';
 import { AUDIO_ROUTE, DEFAULT_ART, managerTestKit } from './managerTestKit';
+import { RadioPlayerManager } from './sources/RadioPlayerManager';
 
 const items = trackItems(3);
 
@@ -124,6 +125,22 @@ describe('the active player store and attaching', () => {
     expect(manager.state.isActivePlayer).toBe(false);
     kit.store.setActivePlayer(AUDIO_ROUTE);
     expect(manager.state.isActivePlayer).toBe(true);
+  });
+});
+
+describe('the radio', () => {
+  it('keeps position and duration at zero: the radio handler reports neither', async () => {
+    const kit = managerTestKit();
+    const radio = new RadioPlayerManager('/radio', kit.store, kit.deps);
+    const stations = [{ id: 'https://radio.example/live', title: 'live', playable: true }];
+    await radio.startPlayback('/radio', 0, stations);
+    await settle();
+    const engine = kit.heldEngine()!;
+    engine.reportDuration(5_000_000);
+    engine.advance(2_000_000);
+    await settle();
+    expect(engine.position).toBe(2_000_000);
+    expect(radio.state).toMatchObject({ isPlaying: true, position: 0, duration: 0 });
   });
 });
 
