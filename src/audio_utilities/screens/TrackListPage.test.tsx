@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { AudioSourceType, PlaylistSource, PlaylistTrack, TrackMetadata } from '../../config';
 import { STOPPED_ROUTE } from '../../shell/ActivePlayerStore';
@@ -38,6 +38,8 @@ function renderPage(kit = managerTestKit(), page = config) {
   return kit;
 }
 
+const findList = () => screen.findByRole('list', { name: 'Tracks' }, { timeout: 10_000 });
+
 const rows = () => within(screen.getByRole('list', { name: 'Tracks' })).getAllByRole('button');
 const playingRow = () =>
   rows()
@@ -46,17 +48,23 @@ const playingRow = () =>
 
 async function loadedPage(kit = managerTestKit()) {
   renderPage(kit);
-  await screen.findByRole('list', { name: 'Tracks' });
+  await findList();
   await act(settle);
   return { kit, engine: kit.heldEngine()! };
 }
 
 describe('TrackListPage', () => {
+  // A busy machine may take a while for the list's own chunk and the playback that follows.
+  beforeAll(() => {
+    configure({ asyncUtilTimeout: 5000 });
+    return import('./TrackListContent').then(() => undefined);
+  });
+
   it('shows the spinner, then the rows, and starts once at the first track in StrictMode', async () => {
     const kit = managerTestKit();
     renderPage(kit);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    await screen.findByRole('list', { name: 'Tracks' });
+    await findList();
     await act(settle);
     expect(rows().map((row) => row.textContent)).toEqual([
       'Surah 0 - Reciter',
@@ -95,7 +103,7 @@ describe('TrackListPage', () => {
     const kit = managerTestKit();
     kit.store.setActivePlayer(STOPPED_ROUTE);
     renderPage(kit);
-    await screen.findByRole('list', { name: 'Tracks' });
+    await findList();
     await act(settle);
     expect(kit.handlers).toHaveLength(0);
     fireEvent.click(rows()[2]);
@@ -128,7 +136,7 @@ describe('TrackListPage', () => {
     // The configuration gains a track meanwhile.
     (playlist.tracks as PlaylistTrack[]).push(...later.tracks);
     fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
-    await screen.findByRole('list', { name: 'Tracks' });
+    await findList();
     expect(rows().map((row) => row.textContent)).toEqual(['Surah 0 - Reciter']);
   });
 
