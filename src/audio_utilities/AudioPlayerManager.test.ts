@@ -101,10 +101,12 @@ describe('the active player store and attaching', () => {
     const { kit, manager } = await started(undefined, 1);
     await manager.close();
     expect(kit.heldEngine()?.isSounding).toBe(true);
+    await kit.holder.handler?.customAction('loadBackgroundImage', { path: 'http://x/cover.jpg' });
 
     const revisit = kit.trackManager();
     await settle();
     expect(kit.handlers).toHaveLength(1);
+    expect(kit.holder.handler?.mediaItem.value?.artUri).toBe(DEFAULT_ART);
     expect(revisit.state).toMatchObject({ isActivePlayer: true, isPlaying: true, currentIndex: 1 });
     expect(revisit.state.currentItem?.id).toBe(items[1].id);
 
