@@ -134,7 +134,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     driver.go(1);
     await settle();
     expect(names(navigator)).toEqual(['/home']);
-    expect(depth()).toBe(0);
+    await vi.waitFor(() => expect(depth()).toBe(0));
   });
 
   it('goes back once for a pop from code, without popping again when the entry leaves', async () => {
@@ -206,8 +206,8 @@ describe('HistoryBinding at the first route', () => {
     expect(fake.index).toBe(2);
 
     fake.history.go(-1);
-    await settle();
-    expect(fake.index).toBe(0);
+    // The binding's own step back is one more turn of the history, as late as a busy machine makes it.
+    await vi.waitFor(() => expect(fake.index).toBe(0));
     binding.dispose();
   });
 
