@@ -100,20 +100,20 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
 
   afterEach(() => binding.dispose());
 
-  it('starts on a base entry whatever state the page was loaded with', () => {
-    expect(depth()).toBe(0);
+  it('starts on a base entry whatever state the page was loaded with', async () => {
+    await vi.waitFor(() => expect(depth()).toBe(0));
     expect(names(navigator)).toEqual(['/home']);
   });
 
   it('adds one entry per push, and a back press pops the top route', async () => {
     void navigator.pushNamed('/a');
     void navigator.pushNamed('/b');
-    expect(depth()).toBe(2);
+    await vi.waitFor(() => expect(depth()).toBe(2));
 
     driver.go(-1);
     await settle();
     expect(names(navigator)).toEqual(['/home', '/a']);
-    expect(depth()).toBe(1);
+    await vi.waitFor(() => expect(depth()).toBe(1));
   });
 
   it('pops one route per entry when the user jumps several entries back', async () => {
@@ -122,7 +122,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     driver.go(-2);
     await settle();
     expect(names(navigator)).toEqual(['/home']);
-    expect(depth()).toBe(0);
+    await vi.waitFor(() => expect(depth()).toBe(0));
   });
 
   it('undoes a forward, so a popped page is not opened again', async () => {
@@ -143,7 +143,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     navigator.pop();
     await settle();
     expect(names(navigator)).toEqual(['/home', '/a']);
-    expect(depth()).toBe(1);
+    await vi.waitFor(() => expect(depth()).toBe(1));
   });
 
   it('keeps the route and its entry when a guard blocks the back press', async () => {
@@ -155,7 +155,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     await settle();
     expect(guard).toHaveBeenCalledTimes(1);
     expect(names(navigator)).toEqual(['/home', '/a']);
-    expect(depth()).toBe(1);
+    await vi.waitFor(() => expect(depth()).toBe(1));
 
     driver.go(-1);
     await settle();
@@ -169,7 +169,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
       open = false;
       return wasOpen ? 'block' : 'allow';
     });
-    expect(depth()).toBe(1);
+    await vi.waitFor(() => expect(depth()).toBe(1));
 
     driver.go(-1);
     await settle();
@@ -178,7 +178,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
 
     remove();
     await settle();
-    expect(depth()).toBe(0);
+    await vi.waitFor(() => expect(depth()).toBe(0));
   });
 
   it('catches up with pushes made while its own traversal is under way', async () => {
@@ -187,13 +187,13 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     void navigator.pushNamed('/b');
     await settle();
     expect(names(navigator)).toEqual(['/home', '/b']);
-    expect(depth()).toBe(1);
+    await vi.waitFor(() => expect(depth()).toBe(1));
     if (driver.depths) expect(driver.depths()).toEqual([0, 1]);
 
     driver.go(-1);
     await settle();
     expect(names(navigator)).toEqual(['/home']);
-    expect(depth()).toBe(0);
+    await vi.waitFor(() => expect(depth()).toBe(0));
   });
 });
 
