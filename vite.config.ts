@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { preloadChunk } from './scripts/preloadChunk';
 
 export default defineConfig({
-  plugins: [react()],
+  // Crash reporting starts first but is split from the main bundle; both download at once.
+  plugins: [react(), preloadChunk('crashReporting')],
   // Bundled tracks, pictures and the default artwork are served as they stand.
   publicDir: 'assets',
   build: {

@@ -3,14 +3,8 @@ import plan from '../src/config/assetPlan.json';
 import { useBrowser } from './support/browserTest';
 import { APP_TITLE, AUDIO_TITLE, card, openApp, pageTitle } from './support/appShell';
 import { captureMediaSession, mediaSessionState, pressMediaAction } from './support/mediaSession';
-import {
-  audioElement,
-  axeViolations,
-  countPlays,
-  playingRowText,
-  plays,
-  trackRows,
-} from './support/trackList';
+import { axeViolations } from './support/axe';
+import { audioElement, countPlays, playingRowText, plays, trackRows } from './support/trackList';
 
 const b = useBrowser();
 const rowText = (i: number) => `${plan.tracks[i].title} - ${plan.reciterLatin}`;

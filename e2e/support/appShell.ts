@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import plan from '../../src/config/assetPlan.json';
 
@@ -47,3 +48,7 @@ export const orientationRequests = (page: Page) =>
 
 export const lastOrientationRequest = async (page: Page) =>
   (await orientationRequests(page))?.at(-1);
+
+/** Polls with room for a loaded machine, where lazily loaded parts can take seconds to come. */
+export const poll = <V>(read: () => V | Promise<V>) =>
+  expect.poll(read, { timeout: 10_000, interval: 50 });

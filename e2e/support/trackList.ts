@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 
 /** The rows of the track list, as buttons named by their text. */
@@ -58,9 +57,3 @@ export async function countPlays(context: BrowserContext): Promise<void> {
 }
 
 export const plays = (page: Page) => page.evaluate(() => window.__plays ?? { all: 0, inClick: 0 });
-
-/** What axe finds on the page as it stands. */
-export async function axeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}

@@ -7,6 +7,7 @@ export {
   RatePromptConfig,
   type AppConfigInit,
 } from './records/AppConfig';
+export { ShopSettings } from './records/ShopSettings';
 export {
   EmptyExtraRecord,
   FeatureConfig,

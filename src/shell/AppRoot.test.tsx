@@ -25,7 +25,7 @@ describe('AppRoot', () => {
     fake = installFakePlatform({ orientation: new FakeOrientation() });
   });
 
-  it('starts at the dashboard with the app title, and sets up push once', async () => {
+  it('starts at the dashboard with the app title, and sets up push and the rate prompt once', async () => {
     const { rerender } = render(
       <StrictMode>
         <AppRoot config={config} />
@@ -45,6 +45,7 @@ describe('AppRoot', () => {
       'trigger prompt_ios=true',
       'handler',
     ]);
+    expect(fake.preferences.entries.get('rateApp_launches')).toEqual({ t: 'int', v: 1 });
   });
 
   it('opens a card feature in its frame, limits the player to portrait, and goes back', async () => {

@@ -81,7 +81,13 @@ const table: RouteTable = new Map([
   ['/b', () => 'b'],
 ]);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Lets the history's chained traversals run: counted in turns, not milliseconds, since on a busy
+ * machine a 5 ms wait can end before the second traversal of a chain.
+ */
+const settle = async () => {
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
 
@@ -100,20 +106,20 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
 
   afterEach(() => binding.dispose());
 
-  it('starts on a base entry whatever state the page was loaded with', async () => {
-    await vi.waitFor(() => expect(depth()).toBe(0));
+  it('starts on a base entry whatever state the page was loaded with', () => {
+    expect(depth()).toBe(0);
     expect(names(navigator)).toEqual(['/home']);
   });
 
   it('adds one entry per push, and a back press pops the top route', async () => {
     void navigator.pushNamed('/a');
     void navigator.pushNamed('/b');
-    await vi.waitFor(() => expect(depth()).toBe(2));
+    expect(depth()).toBe(2);
 
     driver.go(-1);
     await settle();
     expect(names(navigator)).toEqual(['/home', '/a']);
-    await vi.waitFor(() => expect(depth()).toBe(1));
+    expect(depth()).toBe(1);
   });
 
   it('pops one route per entry when the user jumps several entries back', async () => {
@@ -122,7 +128,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     driver.go(-2);
     await settle();
     expect(names(navigator)).toEqual(['/home']);
-    await vi.waitFor(() => expect(depth()).toBe(0));
+    expect(depth()).toBe(0);
   });
 
   it('undoes a forward, so a popped page is not opened again', async () => {
@@ -134,7 +140,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     driver.go(1);
     await settle();
     expect(names(navigator)).toEqual(['/home']);
-    await vi.waitFor(() => expect(depth()).toBe(0));
+    expect(depth()).toBe(0);
   });
 
   it('goes back once for a pop from code, without popping again when the entry leaves', async () => {
@@ -143,7 +149,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     navigator.pop();
     await settle();
     expect(names(navigator)).toEqual(['/home', '/a']);
-    await vi.waitFor(() => expect(depth()).toBe(1));
+    expect(depth()).toBe(1);
   });
 
   it('keeps the route and its entry when a guard blocks the back press', async () => {
@@ -155,7 +161,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     await settle();
     expect(guard).toHaveBeenCalledTimes(1);
     expect(names(navigator)).toEqual(['/home', '/a']);
-    await vi.waitFor(() => expect(depth()).toBe(1));
+    expect(depth()).toBe(1);
 
     driver.go(-1);
     await settle();
@@ -169,7 +175,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
       open = false;
       return wasOpen ? 'block' : 'allow';
     });
-    await vi.waitFor(() => expect(depth()).toBe(1));
+    expect(depth()).toBe(1);
 
     driver.go(-1);
     await settle();
@@ -178,7 +184,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
 
     remove();
     await settle();
-    await vi.waitFor(() => expect(depth()).toBe(0));
+    expect(depth()).toBe(0);
   });
 
   it('catches up with pushes made while its own traversal is under way', async () => {
@@ -187,13 +193,13 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     void navigator.pushNamed('/b');
     await settle();
     expect(names(navigator)).toEqual(['/home', '/b']);
-    await vi.waitFor(() => expect(depth()).toBe(1));
+    expect(depth()).toBe(1);
     if (driver.depths) expect(driver.depths()).toEqual([0, 1]);
 
     driver.go(-1);
     await settle();
     expect(names(navigator)).toEqual(['/home']);
-    await vi.waitFor(() => expect(depth()).toBe(0));
+    expect(depth()).toBe(0);
   });
 });
 
@@ -206,8 +212,8 @@ describe('HistoryBinding at the first route', () => {
     expect(fake.index).toBe(2);
 
     fake.history.go(-1);
-    // The binding's own step back is one more turn of the history, as late as a busy machine makes it.
-    await vi.waitFor(() => expect(fake.index).toBe(0));
+    await settle();
+    expect(fake.index).toBe(0);
     binding.dispose();
   });
 

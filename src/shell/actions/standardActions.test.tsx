@@ -26,7 +26,11 @@ describe('standard app-bar actions', () => {
 
     act(() => shell.navigator.pop());
     act(() =>
-      AboutAction.menuEntry.onSelect({ navigator: shell.navigator, appConfig: getAppConfig() }),
+      AboutAction.menuEntry.onSelect({
+        navigator: shell.navigator,
+        appConfig: getAppConfig(),
+        searchBar: undefined,
+      }),
     );
     expect(shell.stack()).toEqual(['/page', ABOUT_ROUTE]);
     expect(told).toEqual([]);

@@ -37,7 +37,7 @@ export function DashboardHome({ config, theme }: DashboardHomeProps) {
         title={config.title}
         scrolledUnder={scrolledUnder}
       />
-      {searchCrossFade(<DashboardTilesGrid cards={cards} theme={theme} />)}
+      {searchCrossFade(<DashboardTilesGrid cards={cards} theme={theme} />, 'dashboard')}
     </div>
   );
 }

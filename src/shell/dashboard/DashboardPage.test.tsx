@@ -55,9 +55,9 @@ function renderDashboard(os: OperatingSystem, config: DashboardConfig = configur
 
 describe('DashboardPage header', () => {
   it.each<[OperatingSystem, string[]]>([
-    ['android', ['Share', 'About']],
-    ['web', ['Share', 'About']],
-    ['ios', ['About']],
+    ['android', ['Search', 'Share', 'About']],
+    ['web', ['Search', 'Share', 'About']],
+    ['ios', ['Search', 'About']],
   ])('on %s offers %j, with the title and no leading button', (os, buttons) => {
     const { header, headerButtons } = renderDashboard(os);
     expect(headerButtons()).toEqual(buttons);
@@ -77,14 +77,14 @@ describe('DashboardPage header', () => {
     expect(navigator.current.name).toBe('/about');
   });
 
-  it('with two actions of its own shows them as icons and Share and About in the menu', () => {
+  it('with two actions of its own shows Search and the first as icons, the rest in the menu', () => {
     const log: string[] = [];
     const config = dashboardWith([extraAction('First', log), extraAction('Second', log)]);
     const { fake, headerButtons } = renderDashboard('android', config);
-    expect(headerButtons()).toEqual(['First', 'Second', 'More']);
+    expect(headerButtons()).toEqual(['Search', 'First', 'More']);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
-    expect(entries.map((entry) => entry.textContent)).toEqual(['Share', 'About']);
+    expect(entries.map((entry) => entry.textContent)).toEqual(['Second', 'Share', 'About']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
     expect(fake.shareSheet.requests).toHaveLength(1);
   });

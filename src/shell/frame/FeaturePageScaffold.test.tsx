@@ -60,13 +60,13 @@ describe('FeaturePageScaffold', () => {
     expect(shell.stack()).toEqual(['/home']);
   });
 
-  it('shows the page’s own actions with About last, and no Search before search exists', () => {
+  it('shows Search first when the page offers it, then its own actions, About last', () => {
     const config = audioConfigWith({
       searchType: SearchType.activityTags,
-      actions: [ownAction('One'), ownAction('Two')],
+      actions: [ownAction('One')],
     });
     renderInShell(<FeaturePageScaffold config={config} body={null} />);
-    expect(actionNames()).toEqual(['One', 'Two', 'About']);
+    expect(actionNames()).toEqual(['Search', 'One', 'About']);
   });
 
   it('gives the About page no About action and a back button', () => {

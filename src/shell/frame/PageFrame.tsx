@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { buildBannerSlot } from '../../ads/bannerSlot';
+import { SearchScope } from '../../search/SearchScope';
 import { type FeatureConfig, toMuiTheme } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { useAppConfig } from '../AppConfigContext';
@@ -59,7 +60,9 @@ export function PageFrame({ config, children }: PageFrameProps) {
     <ThemeProvider theme={toMuiTheme(theme)}>
       <div style={{ ...pageStyle, ...backgroundDecoration(theme, config.backgroundImage) }}>
         <PageScaffoldContext.Provider value={scaffold}>
-          <div style={contentStyle}>{children}</div>
+          <div style={contentStyle}>
+            <SearchScope>{children}</SearchScope>
+          </div>
         </PageScaffoldContext.Provider>
         <div style={footerStyle}>{buildBannerSlot(config)}</div>
       </div>
