@@ -13,12 +13,12 @@ import type { MediaItem } from '../../platform/media_service/MediaItem';
 import { useActivePlayerStore } from '../../shell/ActivePlayerStoreContext';
 import { ErrorRetryDialog } from '../../shell/errors/ErrorRetryDialog';
 import { usePageTheme } from '../../shell/frame/pageTheme';
+import { textLangProps } from '../../shell/textLang';
 import { unawaited } from '../../shell/unawaited';
 import { TrackListPlayerManager } from '../sources/TrackListPlayerManager';
 import { centred, PlayerSpinner } from './PlayerSpinner';
 import { useAudioManagerDeps } from './AudioManagerDepsContext';
 import { usePlayerErrorSnackbar } from './PlayerErrorSnackbar';
-import { configuredTextProps } from './textDirection';
 import {
   isPlayingRow,
   onTrackTapped,
@@ -205,7 +205,7 @@ function TrackRow({ item, playing, sx, onTap }: TrackRowProps) {
         onClick={onTap}
         aria-current={playing ? 'true' : undefined}
       >
-        <span style={sx.text} {...configuredTextProps(text)}>
+        <span style={sx.text} {...textLangProps(text)}>
           {text}
         </span>
         <Glyph glyph={playing ? PLAYING_MARK : TRACK_MARK} size={MARK_SIZE} />
