@@ -153,8 +153,9 @@ export abstract class AudioPlayerManager {
       this.onHandlerStartFailed();
     }
     if (this.closed) {
-      // Nobody would own it: it must not play on unheld.
-      if (handler) this.runUnawaited(release(handler));
+      // Nobody would own it. The held handler lost the audio element to it when it was made, so
+      // it goes too: nothing is left held that cannot play.
+      if (handler) this.runUnawaited(this.releaseAfterClose(handler));
       return;
     }
     this.audioHandlerHolder = this.deps.holder;
@@ -380,6 +381,12 @@ export abstract class AudioPlayerManager {
 
   // Closing.
 
+  private async releaseAfterClose(handler: EngineAudioHandler): Promise<void> {
+    await this.deps.holder.replaceHandler(undefined);
+    await handler.stop();
+    await handler.customAction(CustomAction.dispose);
+  }
+
   /** Ends every subscription and pending step; the handler plays on. */
   async close(): Promise<void> {
     this.closed = true;
@@ -388,9 +395,4 @@ export abstract class AudioPlayerManager {
     this.storeSubscription.unsubscribe();
     this.holder.close();
   }
-}
-
-async function release(handler: EngineAudioHandler): Promise<void> {
-  await handler.stop();
-  await handler.customAction(CustomAction.dispose);
 }
