@@ -18,7 +18,8 @@ const loadContent = () =>
 const LazyContent = lazy(loadContent);
 if (typeof window !== 'undefined') {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  whenIdle(() => void loadContent());
+  // A failed preload is left to the load that opening the page makes.
+  whenIdle(() => void loadContent().catch(() => undefined));
 }
 
 const sectionStyle: CSSProperties = {
