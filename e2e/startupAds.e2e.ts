@@ -63,8 +63,16 @@ it('turns an uncaught error into one crash report with the release, user and tag
     return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
   await openApp(b.page, b.appUrl);
-  // A script of its own, so no wrapped callback of the SDK sees the error before the window does.
-  await b.page.addScriptTag({ content: "throw new Error('Uncaught in the page');" });
+  // A script of its own, so no wrapped callback of the SDK sees the error before the window does;
+  // served from the app's origin, since the page's policy runs no inline script.
+  const thrower = new URL('uncaught-in-the-page.js', b.appUrl).href;
+  await b.context.route(thrower, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: "throw new Error('Uncaught in the page');",
+    }),
+  );
+  await b.page.addScriptTag({ url: thrower });
   await expect.poll(() => events.length).toBe(1);
   await b.page.waitForTimeout(500);
   expect(events).toHaveLength(1);

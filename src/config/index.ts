@@ -57,6 +57,7 @@ export {
   DrawerFeatureItem,
   type DrawerItem,
 } from './records/DrawerConfig';
+export { ScrollController } from './records/ScrollController';
 export {
   AdMobBannerUnit,
   AdMobInterstitialUnit,

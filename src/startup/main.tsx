@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type AppConfig, getAppConfig, getAppTheme, toMuiTheme } from '../config';
 import '../config/fonts';
@@ -76,13 +76,17 @@ async function startCrashReportingOrSkip(
 function attachAppRoot(config: AppConfig, reporter: CrashReporter | undefined): void {
   const host = document.getElementById('root');
   if (!host) throw new Error('The page has no #root element');
-  createRoot(host, reporter?.rootOptions).render(
-    <StrictMode>
-      <AppRoot
-        config={config}
-        history={window}
-        navigatorObservers={reporter ? [reporter.navigatorObserver] : []}
-      />
-    </StrictMode>,
+  const root = createRoot(host, reporter?.rootOptions);
+  // A transition renders in slices that give way to the browser, not in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot
+          config={config}
+          history={window}
+          navigatorObservers={reporter ? [reporter.navigatorObserver] : []}
+        />
+      </StrictMode>,
+    ),
   );
 }

@@ -14,6 +14,7 @@ export const TEST_AD_LABEL = 'Test ad';
 const TEST_ADAPTER = 'TestAdsAdapter';
 const RESPONSE: ResponseInfo = { mediationAdapterClassName: TEST_ADAPTER };
 
+// Stand-ins for the ad network's own views: the system face, so they pull in none of the app's fonts.
 const overlayStyle = [
   'position:fixed',
   'inset:0',
@@ -33,7 +34,7 @@ const overlayStyle = [
   'gap:24px',
   'background:#202124',
   'color:#ffffff',
-  'font:16px Roboto, sans-serif',
+  'font:16px sans-serif',
 ].join(';');
 
 const closeStyle = [
@@ -44,7 +45,7 @@ const closeStyle = [
   'border-radius:4px',
   'background:#ffffff',
   'color:#202124',
-  'font:500 14px Roboto, sans-serif',
+  'font:500 14px sans-serif',
   'text-transform:uppercase',
   'cursor:pointer',
 ].join(';');
@@ -58,7 +59,7 @@ const bannerStyle = (size: AdSize) =>
     'justify-content:center',
     'background:#174ea6',
     'color:#ffffff',
-    'font:14px Roboto, sans-serif',
+    'font:14px sans-serif',
   ].join(';');
 
 /** A full-screen test interstitial with a close button. */

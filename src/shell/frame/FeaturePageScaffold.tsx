@@ -64,7 +64,7 @@ function PageBody({ config, body }: FeaturePageScaffoldProps) {
         title={config.title}
         background={barBackground}
       />
-      <div style={bodyAreaStyle}>{searchCrossFade(body)}</div>
+      <main style={bodyAreaStyle}>{searchCrossFade(body)}</main>
     </>
   );
 }

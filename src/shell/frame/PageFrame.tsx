@@ -5,7 +5,7 @@ import { SearchScope } from '../../search/SearchScope';
 import { type FeatureConfig, toMuiTheme } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { useAppConfig } from '../AppConfigContext';
-import { AppDrawer } from '../drawer/AppDrawer';
+import { LazyAppDrawer } from '../drawer/LazyAppDrawer';
 import { pushClosableOverlay } from '../overlayRoute';
 import { useRatePromptAfterFrame } from '../ratePrompt';
 import { backgroundDecoration } from './backgroundDecoration';
@@ -49,7 +49,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
       openDrawer: hasDrawer
         ? () =>
             void pushClosableOverlay(navigator, (close) => (
-              <AppDrawer drawer={drawer} theme={theme} onClose={close} />
+              <LazyAppDrawer drawer={drawer} theme={theme} onClose={close} />
             ))
         : undefined,
     }),
