@@ -144,7 +144,10 @@ async function measureGaps(page, transitions) {
 async function measureCardToPlaying(context, appUrl) {
   const page = await context.newPage();
   await page.goto(appUrl);
-  const audioCard = page.getByRole('button', { name: AUDIO_CARD, exact: true });
+  // A card's name starts with its title.
+  const audioCard = page
+    .getByTestId('dashboard-tile')
+    .getByRole('button', { name: new RegExp(`^${AUDIO_CARD}`) });
   await audioCard.waitFor();
   await page.evaluate(() => {
     window.__cardBench = new Promise((resolve) => {
