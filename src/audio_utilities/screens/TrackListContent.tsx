@@ -13,7 +13,7 @@ import type { MediaItem } from '../../platform/media_service/MediaItem';
 import { useActivePlayerStore } from '../../shell/ActivePlayerStoreContext';
 import { ErrorRetryDialog } from '../../shell/errors/ErrorRetryDialog';
 import { usePageTheme } from '../../shell/frame/pageTheme';
-import { textLangProps } from '../../shell/textLang';
+import { contentTextProps } from '../../shell/contentText';
 import { unawaited } from '../../shell/unawaited';
 import { TrackListPlayerManager } from '../sources/TrackListPlayerManager';
 import { centred, PlayerSpinner } from './PlayerSpinner';
@@ -171,14 +171,15 @@ function trackRowSx(theme: AppTheme) {
       padding: '8px 16px',
       gap: '16px',
       justifyContent: 'space-between',
-      textAlign: 'start',
+      textAlign: 'left',
       color: argbToCss(theme.iconTheme.color),
       '& .MuiTouchRipple-root': { color: highlight },
       '&.Mui-focusVisible': { outline: `2px solid ${highlight}`, outlineOffset: -2 },
     },
     text: {
       ...textStyleCss(theme.textTheme.subtitle2),
-      textAlign: 'start',
+      // Aligned left like the other configured texts, whatever their direction.
+      textAlign: 'left',
       flex: 1,
       minWidth: 0,
       overflow: 'hidden',
@@ -205,7 +206,7 @@ function TrackRow({ item, playing, sx, onTap }: TrackRowProps) {
         onClick={onTap}
         aria-current={playing ? 'true' : undefined}
       >
-        <span style={sx.text} {...textLangProps(text)}>
+        <span style={sx.text} {...contentTextProps(text)}>
           {text}
         </span>
         <Glyph glyph={playing ? PLAYING_MARK : TRACK_MARK} size={MARK_SIZE} />
