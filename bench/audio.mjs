@@ -1,6 +1,6 @@
-// Measures the audio engine in Chromium on loopback: how long play() takes to sound, the
-// silence between one track's end and the next one's start, and the main-thread long tasks
-// while track pictures are read. `npm run bench:audio`.
+// Measures audio in Chromium on loopback: how long play() takes to sound, the silence between one
+// track's end and the next one's start, the main-thread long tasks while track pictures are read,
+// and, in the built app, how long a tap on the audio card takes to sound. `npm run bench:audio`.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,9 +22,17 @@ const ARTWORK_EVERY_MS = 100;
 const ARTWORK_IDS = JSON.parse(readFileSync('src/config/assetPlan.json', 'utf8')).tracks.map(
   (track) => `asset:///${track.path}`,
 );
+const APP = 'dist';
+const APP_SOURCES = ['src', 'assets', 'index.html'];
+const CARD_RUNS = 10;
+const AUDIO_CARD = 'جزء عم';
 
-const newest = (dir) =>
-  Math.max(...readdirSync(dir, { recursive: true }).map((f) => statSync(join(dir, f)).mtimeMs));
+const newest = (path) =>
+  statSync(path).isDirectory()
+    ? Math.max(
+        ...readdirSync(path, { recursive: true }).map((f) => statSync(join(path, f)).mtimeMs),
+      )
+    : statSync(path).mtimeMs;
 
 function buildHarnessIfStale() {
   if (existsSync(PAGE) && statSync(PAGE).mtimeMs >= Math.max(...SOURCES.map(newest))) return;
@@ -32,6 +40,13 @@ function buildHarnessIfStale() {
   execFileSync('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts'], {
     stdio: 'inherit',
   });
+}
+
+function buildAppIfStale() {
+  const page = join(APP, 'index.html');
+  if (existsSync(page) && statSync(page).mtimeMs >= Math.max(...APP_SOURCES.map(newest))) return;
+  console.log('Building the app…');
+  execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 }
 
 const median = (values) => {
@@ -122,6 +137,40 @@ async function measureGaps(page, transitions) {
   }, transitions);
 }
 
+/**
+ * In a fresh context each time: from the tap on the audio card to the first `playing` of the
+ * audio element, through the page push, the lazy track list, the load and the automatic start.
+ */
+async function measureCardToPlaying(context, appUrl) {
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  // A card's name starts with its title.
+  const audioCard = page
+    .getByTestId('dashboard-tile')
+    .getByRole('button', { name: new RegExp(`^${AUDIO_CARD}`) });
+  await audioCard.waitFor();
+  await page.evaluate(() => {
+    window.__cardBench = new Promise((resolve) => {
+      let tapped;
+      addEventListener('click', () => (tapped ??= performance.now()), true);
+      document.addEventListener('playing', () => resolve(performance.now() - tapped), {
+        capture: true,
+        once: true,
+      });
+    });
+  });
+  await audioCard.click();
+  const elapsed = await page.evaluate(() => window.__cardBench);
+  await page.close();
+  return elapsed;
+}
+
+const serve = async (dir) => {
+  const server = createStaticServer(dir);
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return server;
+};
+
 /** In the artwork page: every track's picture read in turn, with the long tasks meanwhile. */
 async function measureArtwork(page) {
   await page.goto(page.url().replace('engine.html', 'artwork.html'));
@@ -133,8 +182,9 @@ async function measureArtwork(page) {
 }
 
 buildHarnessIfStale();
-const server = createStaticServer(HARNESS);
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+buildAppIfStale();
+const server = await serve(HARNESS);
+const appServer = await serve(APP);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: [
@@ -156,11 +206,20 @@ try {
   const gaps = await within(120, 'gaps', measureGaps(page, TRANSITIONS));
   const artwork = await within(120, 'artwork', measureArtwork(page));
 
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const cardTaps = [];
+  for (let run = 0; run < CARD_RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    cardTaps.push(await within(20, 'card tap', measureCardToPlaying(context, appUrl)));
+    await context.close();
+  }
+
   const results = {
     chromium: browser.version(),
     startMs: { median: median(starts), runs: starts },
     coldStartMs: { median: median(coldStarts), runs: coldStarts },
     gapMs: { median: median(gaps), max: Math.max(...gaps), runs: gaps },
+    cardToPlayingMs: { median: median(cardTaps), max: Math.max(...cardTaps), runs: cardTaps },
     artwork: {
       reads: artwork.readMs.length,
       pictures: artwork.found.filter(Boolean).length,
@@ -180,6 +239,9 @@ try {
     `ended to next playing:               median ${ms(results.gapMs.median)} of ${TRANSITIONS}, max ${ms(results.gapMs.max)} (target < 50 ms)`,
   );
   console.log(
+    `audio card tap to playing:           median ${ms(results.cardToPlayingMs.median)} of ${CARD_RUNS}, max ${ms(results.cardToPlayingMs.max)} (target < 300 ms)`,
+  );
+  console.log(
     `artwork reads:                       ${results.artwork.reads} tracks (${results.artwork.pictures} with a picture), median ${ms(results.artwork.readMs.median)}, max ${ms(results.artwork.readMs.max)}`,
   );
   console.log(
@@ -190,4 +252,5 @@ try {
 } finally {
   await browser.close();
   server.close();
+  appServer.close();
 }

@@ -33,7 +33,6 @@ interface ImportMetaEnv {
   /** "false" sends every storefront query to the network; cached otherwise. */
   readonly VITE_SHOP_CACHE_ENABLED?: string;
   readonly VITE_SHOP_REVIEWS_SOURCE?: string;
-  readonly VITE_SHOP_IMAGES_URL?: string;
 }
 
 interface ImportMeta {

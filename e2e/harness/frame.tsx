@@ -1,35 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import {
-  AboutConfig,
-  type AnyFeatureEntry,
-  type AppBarAction,
-  AudioPlayerConfig,
-  appAssetImage,
-  getAppConfig,
-} from '../../src/config';
+import { AboutConfig, type AppBarAction, appAssetImage } from '../../src/config';
 import plan from '../../src/config/assetPlan.json';
-import { createBrowserPlatform } from '../../src/platform/browserPlatform';
 import { Navigator } from '../../src/platform/navigation/Navigator';
 import { NavigatorView } from '../../src/platform/navigation/NavigatorView';
 import type { PageBuilder } from '../../src/platform/navigation/RouteEntry';
-import { installPlatform } from '../../src/platform/Platform';
 import { AboutPage } from '../../src/shell/about/AboutPage';
 import { ActionIconButton } from '../../src/shell/actions/ActionIconButton';
 import { AppConfigContext } from '../../src/shell/AppConfigContext';
 import { ErrorRetryDialog } from '../../src/shell/errors/ErrorRetryDialog';
 import { FeaturePageScaffold } from '../../src/shell/frame/FeaturePageScaffold';
+import { app, audioWith, configOf } from './featureConfigs';
 
 // Feature pages in the real browser, so that layout (heights, scrolling, menu placement) is seen.
-installPlatform(createBrowserPlatform());
-const app = getAppConfig();
-const configOf = <K extends AnyFeatureEntry['kind']>(kind: K) =>
-  app.features.find((entry) => entry.kind === kind)?.config as Extract<
-    AnyFeatureEntry,
-    { kind: K }
-  >['config'];
-
-const audio = configOf('audioPlayer');
 const about = configOf('about');
 
 const picked: string[] = [];
@@ -39,9 +22,6 @@ const action = (label: string): AppBarAction => ({
   ),
   menuEntry: { label, onSelect: () => picked.push(label) },
 });
-
-const audioWith = (changes: Partial<ConstructorParameters<typeof AudioPlayerConfig>[0]>) =>
-  new AudioPlayerConfig({ ...audio, actions: audio.actions, ...changes });
 
 const pages: Record<string, () => ReactNode> = {
   about: () => <AboutPage config={about} />,

@@ -1,6 +1,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ImageNotSupportedIcon from '@mui/icons-material/ImageNotSupported';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import PauseCircleFilledIcon from '@mui/icons-material/PauseCircleFilled';
+import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
@@ -19,6 +21,9 @@ const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map<number, Mate
   [0xe33d, (props) => <InfoOutlinedIcon {...props} />],
   [0xe237, (props) => <ImageNotSupportedIcon {...props} />],
   [0xe59c, (props) => <ShoppingBagIcon {...props} />],
+  // The track list's marks: the track playing now, and every other one.
+  [0xf3e9, (props) => <PauseCircleFilledIcon {...props} />],
+  [0xf00a2, (props) => <PlayCircleOutlineIcon {...props} />],
 ]);
 
 export interface GlyphProps {

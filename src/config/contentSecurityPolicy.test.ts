@@ -31,18 +31,6 @@ describe('endpointOrigins', () => {
   });
 });
 
-describe('a build with a shop', () => {
-  it('lets the storefront be reached and its pictures be shown', () => {
-    const policy = contentSecurityPolicy({
-      ...settings,
-      shopDomain: 'velmora.myshopify.com/',
-      shopImagesUrl: 'https://cdn.shopify.com/',
-    });
-    expect(directive(policy, 'connect-src')).toContain('https://velmora.myshopify.com');
-    expect(directive(policy, 'img-src')).toContain('https://cdn.shopify.com');
-  });
-});
-
 describe('contentSecurityPolicy', () => {
   const policy = contentSecurityPolicy(settings);
 
@@ -68,5 +56,13 @@ describe('contentSecurityPolicy', () => {
     }
     expect(policy).not.toContain(new URL(settings.developerPageUrl).host);
     expect(policy).not.toContain('@');
+  });
+
+  it('lets a configured shop be posted to and its pictures shown; without a shop neither', () => {
+    expect(policy).not.toContain('cdn.shopify.com');
+    const withShop = contentSecurityPolicy({ ...settings, shopDomain: 'shop.example/' });
+    expect(directive(withShop, 'connect-src')).toContain('https://shop.example');
+    expect(directive(withShop, 'img-src')).toContain('https://cdn.shopify.com');
+    expect(directive(withShop, 'media-src')).not.toContain('https://shop.example');
   });
 });

@@ -7,6 +7,7 @@ import type {
   RadioEntry,
 } from '../config';
 import type { PageBuilder } from '../platform/navigation/RouteEntry';
+import { TrackListPage } from '../audio_utilities/screens/TrackListPage';
 import { productPageRoute } from '../shop/productRoute';
 import { AboutPage } from './about/AboutPage';
 import { useAppConfig } from './AppConfigContext';
@@ -38,15 +39,15 @@ const entryPage =
 
 export const buildAboutPage = entryPage<AboutEntry>(({ config }) => <AboutPage config={config} />);
 
-// The player pages come with playback; until then each route shows its frame with an empty body.
 export const buildAudioPlayerPage = entryPage<AudioPlayerEntry>(({ config }) => (
-  <FeaturePageScaffold config={config} body={null} />
+  <TrackListPage config={config} />
 ));
 
 export const buildDashboardPage = entryPage<DashboardEntry>(({ config }) => (
   <DashboardPage config={config} />
 ));
 
+// The radio page comes with its controls; until then its route shows the frame, empty.
 export const buildRadioPage = entryPage<RadioEntry>(({ config }) => (
   <FeaturePageScaffold config={config} body={null} />
 ));

@@ -48,8 +48,4 @@ export const settings = {
   storefrontAccessToken: setting(env.VITE_STOREFRONT_ACCESS_TOKEN, ''),
   shopCacheEnabled: setting(env.VITE_SHOP_CACHE_ENABLED, 'true'),
   shopReviewsSource: setting(env.VITE_SHOP_REVIEWS_SOURCE, 'Unknown'),
-  /** Where the shop's product pictures are served from; only a build with a shop has one. */
-  shopImagesUrl: env.VITE_SHOP_DOMAIN
-    ? setting(env.VITE_SHOP_IMAGES_URL, 'https://cdn.shopify.com/')
-    : '',
 } as const;

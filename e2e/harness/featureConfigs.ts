@@ -1,0 +1,19 @@
+import { type AnyFeatureEntry, AudioPlayerConfig, getAppConfig } from '../../src/config';
+import { createBrowserPlatform } from '../../src/platform/browserPlatform';
+import { installPlatform } from '../../src/platform/Platform';
+
+// The browser platform and the app's configuration, for test pages that draw feature pages.
+installPlatform(createBrowserPlatform());
+export const app = getAppConfig();
+
+export const configOf = <K extends AnyFeatureEntry['kind']>(kind: K) =>
+  app.features.find((entry) => entry.kind === kind)?.config as Extract<
+    AnyFeatureEntry,
+    { kind: K }
+  >['config'];
+
+/** The configured audio feature with some of its values changed. */
+export const audioWith = (changes: Partial<ConstructorParameters<typeof AudioPlayerConfig>[0]>) => {
+  const audio = configOf('audioPlayer');
+  return new AudioPlayerConfig({ ...audio, actions: audio.actions, ...changes });
+};

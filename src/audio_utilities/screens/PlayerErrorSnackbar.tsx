@@ -1,0 +1,83 @@
+import Snackbar from '@mui/material/Snackbar';
+import { type PointerEvent, type ReactNode, useCallback, useRef, useState } from 'react';
+import { type AppTheme, argbToCss, textStyleCss } from '../../config';
+
+export const SNACKBAR_DURATION_MS = 4000;
+/** How far down a finger moves the message before it goes. */
+const SWIPE_DISTANCE = 24;
+
+interface Message {
+  readonly key: number;
+  readonly text: string;
+  readonly open: boolean;
+}
+
+export interface PlayerErrorSnackbar {
+  /** Shows `text` for 4 s; a message on screen is dismissed first unless told otherwise. */
+  readonly show: (text: string) => void;
+  readonly element: ReactNode;
+}
+
+/** A player page's transient error message, in the theme's error colours. */
+export function usePlayerErrorSnackbar(
+  theme: AppTheme,
+  { dismissFirst = true }: { readonly dismissFirst?: boolean } = {},
+): PlayerErrorSnackbar {
+  const [message, setMessage] = useState<Message>();
+  const waiting = useRef<Message>(undefined);
+  const swipeStart = useRef<number>(undefined);
+  const lastKey = useRef(0);
+
+  const show = useCallback(
+    (text: string) => {
+      const next: Message = { key: ++lastKey.current, text, open: true };
+      setMessage((shown) => {
+        if (!dismissFirst || !shown?.open) return next;
+        waiting.current = next;
+        return { ...shown, open: false };
+      });
+    },
+    [dismissFirst],
+  );
+
+  const close = () => setMessage((shown) => shown && { ...shown, open: false });
+  const exited = () => {
+    const next = waiting.current;
+    waiting.current = undefined;
+    setMessage(next);
+  };
+  const swipe = {
+    onPointerDown: (event: PointerEvent) => (swipeStart.current = event.clientY),
+    onPointerUp: (event: PointerEvent) => {
+      const start = swipeStart.current;
+      swipeStart.current = undefined;
+      if (start !== undefined && event.clientY - start >= SWIPE_DISTANCE) close();
+    },
+  };
+
+  const { colorScheme } = theme;
+  const element = message && (
+    <Snackbar
+      key={message.key}
+      open={message.open}
+      autoHideDuration={SNACKBAR_DURATION_MS}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') close();
+      }}
+      message={message.text}
+      slotProps={{
+        transition: { onExited: exited },
+        content: {
+          ...swipe,
+          sx: {
+            ...textStyleCss(theme.textTheme.subtitle2),
+            color: argbToCss(colorScheme.onError),
+            backgroundColor: argbToCss(colorScheme.error),
+            touchAction: 'none',
+          },
+        },
+      }}
+    />
+  );
+  return { show, element };
+}

@@ -1,0 +1,25 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import type { CSSProperties } from 'react';
+
+const SPINNER_SIZE = 36;
+const SPINNER_STROKE = 4;
+
+export const centred: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** The player pages' loading state, centred on the page. */
+export function PlayerSpinner() {
+  return (
+    <div style={centred}>
+      <CircularProgress
+        aria-label="Loading"
+        size={SPINNER_SIZE}
+        thickness={(SPINNER_STROKE * 44) / SPINNER_SIZE}
+      />
+    </div>
+  );
+}
