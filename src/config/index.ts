@@ -36,6 +36,7 @@ export {
   DashboardEntry,
   FeatureEntry,
   RadioEntry,
+  ShopProductEntry,
   type AnyFeatureEntry,
   type FeatureEntryKind,
 } from './records/FeatureEntry';

@@ -1,7 +1,7 @@
 import { type FeatureConfig, ShopProductConfig, shopProductConfigForHit } from '../config';
 import type { Navigator } from '../platform/navigation/Navigator';
-import { FeaturePageScaffold } from '../shell/frame/FeaturePageScaffold';
 import { navigationDispatcher } from '../shell/NavigationDispatcher';
+import { productPageRoute } from '../shop/productRoute';
 import type { SearchHit } from './SearchHit';
 
 export type HitOpening =
@@ -16,10 +16,9 @@ export function hitOpening(hit: SearchHit): HitOpening {
     : { kind: 'feature', feature };
 }
 
-/** The product page's route content; the product itself is drawn by the storefront. */
-export const buildShopProductRoute = (config: ShopProductConfig) => () => (
-  <FeaturePageScaffold config={config} body={null} />
-);
+/** The product page's route content: the frame of the hit's config around the product page. */
+export const buildShopProductRoute = (config: ShopProductConfig) =>
+  productPageRoute(config, config.productId);
 
 /**
  * Features open through the dispatcher. A product page is pushed without a name and past the

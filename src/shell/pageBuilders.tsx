@@ -8,6 +8,7 @@ import type {
 } from '../config';
 import type { PageBuilder } from '../platform/navigation/RouteEntry';
 import { TrackListPage } from '../audio_utilities/screens/TrackListPage';
+import { productPageRoute } from '../shop/productRoute';
 import { AboutPage } from './about/AboutPage';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardPage } from './dashboard/DashboardPage';
@@ -62,5 +63,7 @@ export function pageBuilderFor(entry: AnyFeatureEntry): PageBuilder {
       return buildDashboardPage(entry);
     case 'radio':
       return buildRadioPage(entry);
+    case 'shopProduct':
+      return productPageRoute(entry.config, entry.config.productId);
   }
 }

@@ -1,9 +1,15 @@
 import type { DashboardCard } from './cards';
 import type { FeatureConfig } from './FeatureConfig';
-import type { AboutConfig, AudioPlayerConfig, DashboardConfig, RadioConfig } from './featureKinds';
+import type {
+  AboutConfig,
+  AudioPlayerConfig,
+  DashboardConfig,
+  RadioConfig,
+  ShopProductConfig,
+} from './featureKinds';
 
 /** Which page a feature's route shows; the shell's route table maps it to the page builder. */
-export type FeatureEntryKind = 'audioPlayer' | 'radio' | 'dashboard' | 'about';
+export type FeatureEntryKind = 'audioPlayer' | 'radio' | 'dashboard' | 'about' | 'shopProduct';
 
 /** One item of the app's feature list: its config and the dashboard cards it offers. */
 export abstract class FeatureEntry<C extends FeatureConfig = FeatureConfig> {
@@ -51,5 +57,13 @@ export class AboutEntry extends FeatureEntry<AboutConfig> {
   }
 }
 
+/** A storefront product among the features, which the search finds by its keywords. */
+export class ShopProductEntry extends FeatureEntry<ShopProductConfig> {
+  get kind(): 'shopProduct' {
+    return 'shopProduct';
+  }
+}
+
 /** Every entry kind, for narrowing by `kind`. */
-export type AnyFeatureEntry = AudioPlayerEntry | RadioEntry | DashboardEntry | AboutEntry;
+export type AnyFeatureEntry =
+  AudioPlayerEntry | RadioEntry | DashboardEntry | AboutEntry | ShopProductEntry;

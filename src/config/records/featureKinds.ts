@@ -167,8 +167,12 @@ export class ShopProductConfig extends FeatureConfig {
 
 export const SHOP_PRODUCT_ROUTE = '/shopifyproduct';
 
-/** The product page's config for a storefront search hit. */
-export function shopProductConfigForHit(title: string, productId: string): ShopProductConfig {
+/** The product page's config for a storefront search hit; a searchable product has keywords. */
+export function shopProductConfigForHit(
+  title: string,
+  productId: string,
+  searchKeywords: readonly string[] = [],
+): ShopProductConfig {
   return new ShopProductConfig({
     route: SHOP_PRODUCT_ROUTE,
     icon: materialIcon(0xe59c),
@@ -177,7 +181,7 @@ export function shopProductConfigForHit(title: string, productId: string): ShopP
     searchType: SearchType.none,
     subtitle: undefined,
     description: undefined,
-    searchKeywords: [],
+    searchKeywords,
     navigationStyle: undefined,
     reservedFlag1: true,
     actions: [],

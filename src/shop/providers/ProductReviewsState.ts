@@ -1,6 +1,7 @@
 import { StateHolder } from '../../platform/state/StateHolder';
 import { unawaited } from '../../shell/unawaited';
 import type { FamilyMember } from './KeyedFamily';
+import { type ReviewsSource, unknownReviewsSource } from '../reviews/ReviewsSource';
 import { shopServiceProvider } from './shopServiceProvider';
 import { StateLoadingProductsReviews } from './statuses';
 
@@ -20,7 +21,10 @@ export class ProductReviewsState implements FamilyMember<ReviewsSnapshot> {
   private readonly holder: StateHolder<ReviewsSnapshot>;
   private pending: ReviewsSnapshot;
 
-  constructor(readonly productId: string) {
+  constructor(
+    readonly productId: string,
+    private readonly source: ReviewsSource = unknownReviewsSource,
+  ) {
     this.pending = Object.freeze({
       status: StateLoadingProductsReviews.loading,
       page: 1,
@@ -50,9 +54,19 @@ export class ProductReviewsState implements FamilyMember<ReviewsSnapshot> {
     const status =
       page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
     this.notify({ status });
-    // No reviews source is built in, so whatever the settings name has no reviews.
-    await shopServiceProvider().read();
-    this.notify({ status: StateLoadingProductsReviews.none });
+    let reviews: ProductReviews;
+    try {
+      await shopServiceProvider().read();
+      reviews = await this.source.load(this.productId, page);
+    } catch {
+      this.notify({ status: StateLoadingProductsReviews.fail });
+      return;
+    }
+    this.notify(
+      reviews.count === 0
+        ? { status: StateLoadingProductsReviews.none }
+        : { status: StateLoadingProductsReviews.onGoing, reviews },
+    );
   }
 
   /** Back to the first page, then a new load, which notifies. */

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getAppConfig } from '../../config';
 import { settle } from '../../test/settle';
 import { ShopErrorPayload } from '../client/shopErrors';
+import type { ReviewsSource } from '../reviews/ReviewsSource';
 import { OptionPayload } from '../selection/OptionPayload';
 import { serviceOverFake } from '../testing/shopFakes';
 import { productFixture } from '../testing/storefrontFixtures';
@@ -199,6 +200,24 @@ describe('the reviews state', () => {
     reviews.subscribe(() => seen.push(reviews.getSnapshot().status));
     await reviews.reloadReviews();
     expect(seen).toEqual(['loading', 'none']);
+  });
+
+  it('takes what a named source loads, and fails with it', async () => {
+    const { service } = serviceOverFake();
+    installShopServiceProvider(new ShopServiceProvider(service.settings, async () => service));
+    const load = vi
+      .fn<ReviewsSource['load']>()
+      .mockResolvedValueOnce({ count: 3 })
+      .mockRejectedValueOnce(new Error('down'));
+    const reviews = new ProductReviewsState('p', { name: 'Fake', load });
+    await settle();
+    expect([reviews.status, reviews.reviews]).toEqual(['onGoing', { count: 3 }]);
+    await reviews.reloadReviews();
+    expect(reviews.status).toBe('fail');
+    expect(load.mock.calls).toEqual([
+      ['p', 1],
+      ['p', 1],
+    ]);
   });
 });
 

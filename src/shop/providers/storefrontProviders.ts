@@ -5,6 +5,7 @@ import { FutureEntry } from './FutureEntry';
 import { KeyedFamily } from './KeyedFamily';
 import { ProductReviewsState } from './ProductReviewsState';
 import { SelectedOptionsStore } from './selectedOptions';
+import { reviewsSource, UNKNOWN_REVIEWS_SOURCE } from '../reviews/ReviewsSource';
 import { shopServiceProvider } from './shopServiceProvider';
 
 /** The product with an id; "Try again" refreshes its entry. */
@@ -26,17 +27,20 @@ export const productRecommendationsProvider = new KeyedFamily(
     }),
 );
 
-/** The name that means that the shop has no reviews source. */
-export const UNKNOWN_REVIEWS_SOURCE = 'Unknown';
+export { UNKNOWN_REVIEWS_SOURCE };
 
-/** The shop's reviews source: no other source is built in, whatever the settings name. */
-export const reviewsSourceProvider = appWide((): string => {
-  shopServiceProvider();
-  return UNKNOWN_REVIEWS_SOURCE;
-});
+/** The name of the shop's reviews source: no other source is built in, whatever the settings name. */
+export const reviewsSourceProvider = {
+  read: (): string => {
+    shopServiceProvider();
+    return reviewsSource().name;
+  },
+};
 
 export const cartProvider = appWide(() => new Cart());
 
-export const productReviewsProvider = new KeyedFamily((id: string) => new ProductReviewsState(id));
+export const productReviewsProvider = new KeyedFamily(
+  (id: string) => new ProductReviewsState(id, reviewsSource()),
+);
 
 export const selectedOptionsProviders = new SelectedOptionsStore();

@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test/settle';
+import { NETWORK_ERROR_TITLE, ShopErrorPayload } from '../client/shopErrors';
+import { Cart, type ProductLoader } from '../providers/Cart';
+import { StateButtonCheckout } from '../providers/statuses';
+import type { Product } from '../records/Product';
+import { PRODUCT_ID, priced, productOf, variant } from '../testing/productRecords';
+import { ADDED_TO_CART, onAddToCart } from './onAddToCart';
+
+/** A store whose product the test changes between adds; each load answers after a turn. */
+function store(first: Product) {
+  let current: Product | Error = first;
+  const load = vi.fn<ProductLoader>(async () => {
+    await settle();
+    if (current instanceof Error) throw current;
+    return [current];
+  });
+  return {
+    cart: new Cart(load),
+    load,
+    set: (next: Product | Error) => {
+      current = next;
+    },
+  };
+}
+
+const stocked = (quantity: number | null, amount = '10.00') =>
+  productOf([variant('Default Title', 'V1', quantity, priced(amount, 'USD'))]);
+
+const refusal = (message: string) => expect.objectContaining({ name: 'AddToCartError', message });
+
+describe('adding to the cart', () => {
+  it.each([
+    [0, 'The desired quantity 1 is not available. Max is 0'],
+    [null, 'The desired quantity 1 is not available. Max is 0'],
+  ])('refuses a first add with %s in stock and changes nothing', async (quantity, text) => {
+    const { cart } = store(stocked(quantity));
+    const notified = vi.fn();
+    cart.subscribe(notified);
+    await expect(cart.addToCart(PRODUCT_ID, 'V1')).rejects.toEqual(refusal(text));
+    expect([cart.items, cart.status, notified.mock.calls.length]).toEqual([
+      [],
+      StateButtonCheckout.none,
+      0,
+    ]);
+  });
+
+  it('keeps the first unit price, takes the new stock, and refuses past it', async () => {
+    const { cart, set } = store(stocked(5, '10.00'));
+    await cart.addToCart(PRODUCT_ID, 'V1');
+    set(stocked(2, '12.00'));
+    expect(await cart.addToCart(PRODUCT_ID, 'V1')).toBe(true);
+    expect(cart.items).toEqual([
+      { quantity: 2, variantId: 'V1', unitPrice: 10, quantityAvailable: 2 },
+    ]);
+    await expect(cart.addToCart(PRODUCT_ID, 'V1')).rejects.toEqual(
+      refusal('The desired quantity 3 is not available. Max is 2'),
+    );
+    expect(cart.items[0].quantity).toBe(2);
+    expect(cart.status).toBe(StateButtonCheckout.success);
+  });
+
+  it('gives overlapping adds of the last unit one line and one refusal', async () => {
+    const { cart, load } = store(stocked(1));
+    const outcomes = await Promise.allSettled([
+      cart.addToCart(PRODUCT_ID, 'V1'),
+      cart.addToCart(PRODUCT_ID, 'V1'),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected']);
+    expect(cart.items).toEqual([
+      { quantity: 1, variantId: 'V1', unitPrice: 10, quantityAvailable: 1 },
+    ]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('completes without a change for a variant the product no longer has', async () => {
+    const { cart } = store(stocked(3));
+    const notified = vi.fn();
+    cart.subscribe(notified);
+    expect(await cart.addToCart(PRODUCT_ID, 'gone')).toBe(false);
+    expect([cart.items, notified.mock.calls.length]).toEqual([[], 1]);
+  });
+});
+
+describe('the add-to-cart tap', () => {
+  const tapped = async (cart: Cart, product: Product, matched = '') => {
+    const told: string[] = [];
+    await onAddToCart(product, matched, cart, (text) => told.push(text));
+    return told;
+  };
+
+  it('says "Added to cart" only when the cart changed', async () => {
+    const product = stocked(3);
+    const { cart } = store(product);
+    expect(await tapped(cart, product)).toEqual([ADDED_TO_CART]);
+    // The status stays success, yet an add that changes nothing says nothing.
+    expect(await tapped(cart, product, 'gone')).toEqual([]);
+  });
+
+  it('tells a stock refusal and a failed load, and leaves the rest to the crash report', async () => {
+    const { cart, set } = store(stocked(0));
+    expect(await tapped(cart, stocked(0))).toEqual([
+      'The desired quantity 1 is not available. Max is 0',
+    ]);
+    set(new ShopErrorPayload(NETWORK_ERROR_TITLE, null));
+    expect(await tapped(cart, stocked(0))).toEqual([NETWORK_ERROR_TITLE]);
+    set(new TypeError('broken reader'));
+    await expect(tapped(cart, stocked(0))).rejects.toThrow('broken reader');
+    expect(cart.items).toEqual([]);
+  });
+
+  it('does nothing for a product without variants', async () => {
+    const { cart, load } = store(productOf([]));
+    expect(await tapped(cart, productOf([]))).toEqual([]);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
