@@ -1,21 +1,31 @@
 // Measures audio in Chromium on loopback: how long play() takes to sound, the silence between one
-// track's end and the next one's start, and, in the built app, how long a tap on the audio card
-// takes to sound. `npm run bench:audio`.
+// track's end and the next one's start, the main-thread long tasks while track pictures are read,
+// and, in the built app, how long a tap on the audio card takes to sound. `npm run bench:audio`.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createStaticServer } from '../scripts/staticServer.mjs';
 
 const HARNESS = 'e2e/.harness-dist';
 const PAGE = join(HARNESS, 'engine.html');
-const SOURCES = ['e2e/harness', 'src/platform/audio_engine', 'e2e/fixtures/audio'];
+const SOURCES = [
+  'e2e/harness',
+  'src/platform/audio_engine',
+  'src/audio_utilities/artwork',
+  'e2e/fixtures/audio',
+];
 const APP = 'dist';
 const APP_SOURCES = ['src', 'assets', 'index.html'];
 const START_RUNS = 10;
 const TRANSITIONS = 20;
 const CARD_RUNS = 10;
 const AUDIO_CARD = 'جزء عم';
+/** Every bundled track's picture is read, one track change this far apart. */
+const ARTWORK_EVERY_MS = 100;
+const ARTWORK_IDS = JSON.parse(readFileSync('src/config/assetPlan.json', 'utf8')).tracks.map(
+  (track) => `asset:///${track.path}`,
+);
 
 const newest = (path) =>
   statSync(path).isDirectory()
@@ -127,6 +137,16 @@ async function measureGaps(page, transitions) {
   }, transitions);
 }
 
+/** In the artwork page: every track's picture read in turn, with the long tasks meanwhile. */
+async function measureArtwork(page) {
+  await page.goto(page.url().replace('engine.html', 'artwork.html'));
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  return page.evaluate(
+    ([ids, every]) => window.artworkHarness.measure(ids, every),
+    [ARTWORK_IDS, ARTWORK_EVERY_MS],
+  );
+}
+
 /**
  * In a fresh context each time: from the tap on the audio card to the first `playing` of the
  * audio element, through the page push, the lazy track list, the load and the automatic start.
@@ -181,6 +201,7 @@ try {
     coldStarts.push(await within(10, 'cold start', measureStart(page, run, true)));
   }
   const gaps = await within(120, 'gaps', measureGaps(page, TRANSITIONS));
+  const artwork = await within(120, 'artwork', measureArtwork(page));
 
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
   const cardTaps = [];
@@ -196,6 +217,13 @@ try {
     coldStartMs: { median: median(coldStarts), runs: coldStarts },
     gapMs: { median: median(gaps), max: Math.max(...gaps), runs: gaps },
     cardToPlayingMs: { median: median(cardTaps), max: Math.max(...cardTaps), runs: cardTaps },
+    artwork: {
+      reads: artwork.readMs.length,
+      pictures: artwork.found.filter(Boolean).length,
+      readMs: { median: median(artwork.readMs), max: Math.max(...artwork.readMs) },
+      longTasks: artwork.longTasks.length,
+      longestTaskMs: Math.max(0, ...artwork.longTasks),
+    },
   };
   console.log(`Chromium ${results.chromium}, loopback`);
   console.log(
@@ -209,6 +237,12 @@ try {
   );
   console.log(
     `audio card tap to playing:           median ${ms(results.cardToPlayingMs.median)} of ${CARD_RUNS}, max ${ms(results.cardToPlayingMs.max)} (target < 300 ms)`,
+  );
+  console.log(
+    `artwork reads:                       ${results.artwork.reads} tracks (${results.artwork.pictures} with a picture), median ${ms(results.artwork.readMs.median)}, max ${ms(results.artwork.readMs.max)}`,
+  );
+  console.log(
+    `main-thread long tasks meanwhile:    ${results.artwork.longTasks}, longest ${ms(results.artwork.longestTaskMs)} (target: none over 50 ms)`,
   );
   mkdirSync('bench-results', { recursive: true });
   writeFileSync('bench-results/audio.json', `${JSON.stringify(results, null, 2)}\n`);

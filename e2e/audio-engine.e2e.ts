@@ -18,8 +18,8 @@ beforeEach(async () => {
   await b.page.waitForFunction(() => document.body.dataset.ready === 'true');
 });
 
-async function createEngine(): Promise<EngineHandle> {
-  const id = await b.page.evaluate(() => window.engineHarness.create());
+async function createEngine(stallTimeoutMs?: number): Promise<EngineHandle> {
+  const id = await b.page.evaluate((ms) => window.engineHarness.create(ms), stallTimeoutMs);
   const handle: EngineHandle = {
     run: (op: EngineOp) =>
       b.page.evaluate(([i, o]) => window.engineHarness.run(i, o), [id, op] as const),
@@ -190,13 +190,99 @@ describe('HtmlAudioEngine in Chromium', () => {
     it.each([
       ['an asset path that climbs out', 'asset:///fixtures/../../secret.mp3'],
       ['a scheme the engine does not play', 'file:///etc/passwd'],
-    ])('refuses %s as a player error', async (_what, uri) => {
+      ['an asset path naming another host', 'asset:////evil.example/x.mp3'],
+      ['the same with a port', 'asset:////evil.example:8080/x.mp3'],
+    ])('refuses %s as a player error, and asks no other host', async (_what, uri) => {
+      const elsewhere: string[] = [];
+      await b.context.route(
+        (url) => url.host !== new URL(b.harnessUrl).host,
+        (route) => {
+          elsewhere.push(route.request().url());
+          return route.abort();
+        },
+      );
       const engine = await createEngine();
       expect(await engine.run({ op: 'setAudioSource', uris: [uri] })).toMatchObject({
         ok: false,
         kind: 'player',
       });
+      await b.page.waitForTimeout(200);
+      expect(elsewhere).toEqual([]);
     });
+  });
+
+  describe.each([
+    ['an asset path that climbs out', 'asset:///../x.mp3'],
+    ['an ftp URL', 'ftp://127.0.0.1/x.mp3'],
+    ['a file URL', 'file:///tmp/x.mp3'],
+  ])('a refused next item (%s)', (_what, refused) => {
+    it('silences the track that played before it, for good', async () => {
+      const engine = await createEngine();
+      await engine.run({ op: 'setAudioSource', uris: [fixture('with-picture'), refused] });
+      await engine.run({ op: 'play' });
+      await poll(() => sounding(engine)).toBe(true);
+
+      await engine.run({ op: 'seekToNext' });
+      await poll(async () => (await engine.snapshot()).processingState).toBe('idle');
+      expect((await engine.log()).errors).toEqual([
+        expect.objectContaining({ kind: 'player', index: 1 }),
+      ]);
+      await b.page.waitForTimeout(300);
+      // Unloaded: no duration left, so nothing to play on.
+      expect(await element()).toMatchObject({ paused: true, duration: Number.NaN });
+      await engine.run({ op: 'pause' });
+      await engine.run({ op: 'stop' });
+      expect((await element()).paused).toBe(true);
+    });
+  });
+
+  describe('the stall watchdog', () => {
+    const STALL_MS = 2_000;
+    let station: StreamServer;
+    beforeEach(async () => {
+      station = await startStreamServer({ fixture: 'e2e/fixtures/audio/without-picture.mp3' });
+    });
+    afterEach(() => station.close());
+
+    it('fails a host that accepts and never answers as a network error', async () => {
+      station.silent = true;
+      const engine = await createEngine(STALL_MS);
+      const loading = engine.run({ op: 'setAudioSource', uris: [station.url] });
+      await engine.run({ op: 'play' });
+      await b.page.waitForTimeout(STALL_MS / 2);
+      expect((await engine.snapshot()).processingState).toBe('loading');
+      expect(await loading).toMatchObject({ ok: false, kind: 'network' });
+      expect((await engine.log()).errors).toEqual([
+        expect.objectContaining({ kind: 'network', index: 0 }),
+      ]);
+      expect(await engine.snapshot()).toMatchObject({ processingState: 'idle', playing: false });
+    });
+
+    it(
+      'fails a stream that stalls, and the next play connects again',
+      { timeout: 40_000 },
+      async () => {
+        const engine = await createEngine(STALL_MS);
+        const loading = engine.run({ op: 'setAudioSource', uris: [station.url] });
+        await engine.run({ op: 'play' });
+        expect(await loading).toEqual({ ok: true });
+        await poll(() => sounding(engine)).toBe(true);
+
+        // The element plays the station's burst from its buffer first.
+        station.stall();
+        await expect
+          .poll(async () => (await engine.log()).errors, { timeout: 25_000 })
+          .toEqual([expect.objectContaining({ kind: 'network', index: 0 })]);
+        expect((await engine.log()).events.map((e) => e.processingState)).toContain('buffering');
+        expect(await engine.snapshot()).toMatchObject({ processingState: 'idle', playing: false });
+        expect((await element()).paused).toBe(true);
+
+        const connections = station.connections;
+        await engine.run({ op: 'play' });
+        await poll(() => sounding(engine)).toBe(true);
+        expect(station.connections).toBeGreaterThan(connections);
+      },
+    );
   });
 
   describe('source kinds', () => {

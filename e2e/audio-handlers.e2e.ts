@@ -184,6 +184,44 @@ describe('the track-list handler on the engine and the media session in Chromium
     });
   });
 
+  it('the handler that the holder takes plays, in whatever order handlers were made', async () => {
+    const [h1, h2] = await b.page.evaluate(async (items) => {
+      const h = window.handlersHarness;
+      const made = [await h.create('regular', 0, items), await h.create('regular', 1, items)];
+      await h.replace(made[1]);
+      await h.replace(made[0]);
+      return made;
+    }, tracks);
+    expect(await held()).toBe(h1);
+    expect(await state(h2)).toMatchObject({ disposed: true });
+    await play(h1);
+    // The media service hosts the latest start's handler (h2, now ended), so only the sound and
+    // the handler's own state are h1's here.
+    await poll(audio).toEqual({
+      paused: false,
+      src: expect.stringContaining(pathOf(tracks[0])),
+      ready: true,
+    });
+    await poll(async () => (await state(h1)).processingState).toBe('ready');
+    expect(await state(h1)).toMatchObject({ playing: true, item: { id: tracks[0].id } });
+  });
+
+  it('removing the current track names the next one everywhere', async () => {
+    const id = await playing(1);
+    await b.page.evaluate((i) => window.handlersHarness.removeQueueItemAt(i, 1), id);
+    await sounding(id, tracks[2]);
+    const { queue, queueIndex } = await state(id);
+    expect(queue[queueIndex ?? -1]?.id).toBe(tracks[2].id);
+  });
+
+  it('"dispose" while playing leaves no stale session behind', async () => {
+    const id = await playing(0);
+    await customAction(id, 'dispose');
+    await poll(session).toMatchObject({ metadata: null, playbackState: 'none', actions: [] });
+    expect(await state(id)).toMatchObject({ playing: false, processingState: 'idle' });
+    await poll(async () => (await audio()).paused).toBe(true);
+  });
+
   it('with shuffle on, the queue position, the item, its artwork and the session name one track', async () => {
     const id = await playing(0);
     const shuffle = async () => {
@@ -260,4 +298,48 @@ describe('the radio handler on a live stream', () => {
     await onAir(id);
     expect((await state(id)).errors).toHaveLength(1);
   });
+
+  it('plays a station whose first connection is refused: the retry keeps the play', async () => {
+    station.refuseNext = 1;
+    const id = await b.page.evaluate(
+      async (items) => {
+        const h = window.handlersHarness;
+        const made = await h.start('radio', 0, items);
+        h.play(made);
+        return made;
+      },
+      [{ id: station.url, title: 'Station', album: '' }],
+    );
+    await onAir(id);
+    expect(station.connections).toBeGreaterThanOrEqual(2);
+    expect((await state(id)).errors).toEqual([]);
+  });
+
+  it(
+    'a stream that stalls pauses with a reported error, and the next play connects again',
+    { timeout: 40_000 },
+    async () => {
+      await b.page.evaluate(() => window.handlersHarness.setStallTimeout(2_000));
+      const id = await start('radio', 0, [{ id: station.url, title: 'Station', album: '' }]);
+      await play(id);
+      await onAir(id);
+
+      station.stall();
+      await expect
+        .poll(async () => (await state(id)).errors, { timeout: 25_000 })
+        .toEqual([
+          {
+            errorTitle: 'Track Error',
+            errorText: 'An error has occurred while trying to play audio tack',
+          },
+        ]);
+      expect((await state(id)).playing).toBe(false);
+      expect((await session()).playbackState).not.toBe('playing');
+
+      const connections = station.connections;
+      await pressMediaAction(b.page, 'play');
+      await poll(async () => station.connections).toBeGreaterThan(connections);
+      await onAir(id);
+    },
+  );
 });

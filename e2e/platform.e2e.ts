@@ -15,8 +15,8 @@ interface HarnessWindow {
       };
     };
     opened: unknown[];
+    orientationLocks: string[];
   };
-  __orientationRequests?: string[][];
   shareClosed?: boolean;
 }
 
@@ -47,7 +47,7 @@ it('opens a web link in a new tab that cannot reach back', async () => {
   expect(await popup.evaluate(() => window.opener)).toBeNull();
 });
 
-it('shares through its own sheet where Chromium has no Web Share, and copies the text', async () => {
+it('shares through its own sheet where Chromium has no Web Share, and copies subject and text', async () => {
   await b.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await openHarness();
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
@@ -64,29 +64,30 @@ it('shares through its own sheet where Chromium has no Web Share, and copies the
 
   const dialog = page.getByRole('dialog', { name: 'Share' });
   await dialog.getByText(text).waitFor();
+  await dialog.getByText('Check out', { exact: true }).waitFor();
   expect(await dialog.locator('b').count()).toBe(0);
   await dialog.getByRole('button', { name: 'Copy' }).click();
   await dialog.getByRole('button', { name: 'Copied' }).waitFor();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`Check out\n${text}`);
 
   await dialog.getByRole('button', { name: 'Close' }).click();
   await page.waitForFunction(() => (window as unknown as HarnessWindow).shareClosed === true);
   expect(await page.getByRole('dialog').count()).toBe(0);
 });
 
-it('records orientation requests though Chromium refuses the lock', async () => {
+it('asks the screen for each lock and goes on though Chromium refuses it', async () => {
   const page = await openHarness();
   await page.evaluate(async () => {
     const { orientation } = (window as unknown as HarnessWindow).platformHarness.platform;
     await orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
     await orientation.setPreferredOrientations(['landscapeRight', 'landscapeLeft']);
+    await orientation.setPreferredOrientations([]);
   });
   expect(
-    await page.evaluate(() => (window as unknown as HarnessWindow).__orientationRequests),
-  ).toEqual([
-    ['portraitUp', 'portraitDown'],
-    ['landscapeRight', 'landscapeLeft'],
-  ]);
+    await page.evaluate(
+      () => (window as unknown as HarnessWindow).platformHarness.orientationLocks,
+    ),
+  ).toEqual(['portrait', 'landscape', 'unlock']);
 });
 
 it('delivers an opened notification posted by the page, and keeps preferences over a reload', async () => {

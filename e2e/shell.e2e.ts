@@ -26,7 +26,7 @@ it('shows the three cards in order, one full-width square per row, with their pi
   const boxes = [];
   for (let i = 0; i < 3; i += 1) {
     const tile = tiles.nth(i);
-    expect(await tile.getByRole('button').getAttribute('aria-label')).toBe(CARD_TITLES[i]);
+    expect(await tile.getByRole('button').getAttribute('aria-label')).toBeNull();
     await tile.getByText(CARD_TITLES[i], { exact: true }).waitFor();
     boxes.push(await tile.boundingBox());
   }

@@ -7,10 +7,10 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { checkAudioTools, spokenTone } from './assets/audio.mjs';
 import { cover, coverHue } from './assets/covers.mjs';
 import { id3Tag } from './assets/id3.mjs';
-import { encodeJpeg } from './assets/jpeg.mjs';
 import {
   appIcon,
   audioBackground,
@@ -20,7 +20,6 @@ import {
   radioBackground,
   radioCard,
 } from './assets/pictures.mjs';
-import { encodePng } from './assets/png.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const assetsDir = join(root, 'assets');
@@ -34,9 +33,20 @@ function write(file, bytes) {
   written.push([relative(root, file), bytes.length]);
 }
 
-const jpeg = (raster, quality) => encodeJpeg(raster.width, raster.height, raster.bytes(3), quality);
-const png = (raster) => encodePng(raster.width, raster.height, raster.bytes(4), 4);
-const jpegCover = (label, hue) => ({ mime: 'image/jpeg', data: jpeg(cover(label, hue), 85) });
+const pixels = (raster, channels) =>
+  sharp(raster.bytes(channels), {
+    raw: { width: raster.width, height: raster.height, channels },
+  });
+// mozjpeg's trellis quantisation and progressive scans: the same picture in fewer bytes.
+const jpeg = (raster, quality) =>
+  pixels(raster, 3).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+// Lossless, at zlib's best level; a palette would band the icons' gradients.
+const png = (raster) =>
+  pixels(raster, 4).png({ compressionLevel: 9, adaptiveFiltering: true, effort: 10 }).toBuffer();
+const jpegCover = async (label, hue) => ({
+  mime: 'image/jpeg',
+  data: await jpeg(cover(label, hue), 85),
+});
 
 /** Bytes that hold no MPEG frame sync (0xFF) and no other format's signature. */
 function garbage(length, seed) {
@@ -49,7 +59,7 @@ function garbage(length, seed) {
   return bytes;
 }
 
-function makeFixtures(workDir) {
+async function makeFixtures(workDir) {
   const artist = 'Test Reciter';
   const album = 'Test Fixtures';
   const tagged = (tag, audio) => Buffer.concat([id3Tag({ artist, album, ...tag }), audio]);
@@ -62,7 +72,7 @@ function makeFixtures(workDir) {
       tag: {
         title: 'With Picture',
         track: '1',
-        cover: { mime: 'image/jpeg', data: jpeg(cover('1', 200), 85) },
+        cover: await jpegCover('1', 200),
       },
     },
     {
@@ -91,15 +101,15 @@ function makeFixtures(workDir) {
 }
 
 /** Each track says its surah and title over a tone a semitone above the one before. */
-function makeTracks(workDir) {
+async function makeTracks(workDir) {
   const { tracks, reciterLatin } = plan;
-  tracks.forEach((track, i) => {
+  for (const [i, track] of tracks.entries()) {
     const tag = id3Tag({
       title: track.title,
       artist: reciterLatin,
       album: 'Juz Amma',
       track: `${i + 1}/${tracks.length}`,
-      cover: track.picture ? jpegCover(track.surah, coverHue(i)) : undefined,
+      cover: track.picture ? await jpegCover(track.surah, coverHue(i)) : undefined,
     });
     const audio = spokenTone({
       speech: `Surah ${Number(track.surah)}, ${track.title}`,
@@ -108,31 +118,38 @@ function makeTracks(workDir) {
       name: `track-${i}`,
     });
     write(join(assetsDir, track.path), Buffer.concat([tag, audio]));
-  });
+  }
 }
 
-function makePictures() {
-  const { images, defaultArtwork } = plan;
-  const picture = (path, raster) => write(join(assetsDir, path), jpeg(raster, 80));
-  picture(images.audioCard, audioCard());
-  picture(images.radioCard, radioCard());
-  picture(images.linkCard, linkCard());
-  picture(images.audioBackground, audioBackground());
-  picture(images.radioBackground, radioBackground());
-  write(join(assetsDir, defaultArtwork), png(musicIcon(512)));
-  write(join(assetsDir, 'icons/icon-192.png'), png(appIcon(192)));
-  write(join(assetsDir, 'icons/icon-512.png'), png(appIcon(512)));
-  write(join(assetsDir, 'icons/maskable-512.png'), png(appIcon(512, { maskable: true })));
-  write(join(assetsDir, 'favicon.png'), png(appIcon(64)));
+async function makePictures() {
+  const { images, defaultArtwork, cardPictureSize } = plan;
+  const picture = async (path, raster) => write(join(assetsDir, path), await jpeg(raster, 80));
+  const card = cardPictureSize.width;
+  await picture(images.audioCard, audioCard(card));
+  await picture(images.radioCard, radioCard(card));
+  await picture(images.linkCard, linkCard(card));
+  await picture(images.audioBackground, audioBackground());
+  await picture(images.radioBackground, radioBackground());
+  write(join(assetsDir, defaultArtwork), await png(musicIcon(512)));
+  write(join(assetsDir, 'icons/icon-192.png'), await png(appIcon(192)));
+  write(join(assetsDir, 'icons/icon-512.png'), await png(appIcon(512)));
+  write(join(assetsDir, 'icons/maskable-512.png'), await png(appIcon(512, { maskable: true })));
+  write(join(assetsDir, 'favicon.png'), await png(appIcon(64)));
 }
 
-checkAudioTools();
-const workDir = mkdtempSync(join(tmpdir(), 'make-assets-'));
-try {
-  makeFixtures(workDir);
-  makeTracks(workDir);
-  makePictures();
-} finally {
-  rmSync(workDir, { recursive: true, force: true });
+// `pictures` remakes the pictures alone, without the audio tools.
+const picturesOnly = process.argv.includes('pictures');
+if (picturesOnly) {
+  await makePictures();
+} else {
+  checkAudioTools();
+  const workDir = mkdtempSync(join(tmpdir(), 'make-assets-'));
+  try {
+    await makeFixtures(workDir);
+    await makeTracks(workDir);
+    await makePictures();
+  } finally {
+    rmSync(workDir, { recursive: true, force: true });
+  }
 }
 for (const [file, size] of written) console.log(`${String(size).padStart(8)}  ${file}`);

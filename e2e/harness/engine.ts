@@ -1,4 +1,4 @@
-import { createAudioEngine } from '../../src/platform/audio_engine/createAudioEngine';
+import { HtmlAudioEngine } from '../../src/platform/audio_engine/HtmlAudioEngine';
 import { EngineProbe, type EngineOp } from '../../src/platform/audio_engine/engineProbe';
 
 // Real engines on the page's one audio element, driven from Playwright through `engineHarness`.
@@ -17,8 +17,9 @@ const element = (): HTMLAudioElement => {
 };
 
 const harness = {
-  create(): number {
-    probes.push(new EngineProbe(createAudioEngine<string>()));
+  /** A new engine; the stall watchdog's timeout can be lowered for a test. */
+  create(stallTimeoutMs?: number): number {
+    probes.push(new EngineProbe(new HtmlAudioEngine<string>({ stallTimeoutMs })));
     return probes.length - 1;
   },
   run: (id: number, op: EngineOp) => probe(id).run(op),

@@ -3,6 +3,7 @@ import type { AudioPlayerType } from '../../src/audio_utilities/AudioPlayerType'
 import type { EngineAudioHandler } from '../../src/audio_utilities/EngineAudioHandler';
 import type { ErrorRecord } from '../../src/audio_utilities/ErrorRecord';
 import { startAudioService } from '../../src/audio_utilities/startAudioService';
+import { HtmlAudioEngine } from '../../src/platform/audio_engine/HtmlAudioEngine';
 import { BrowserAppLifecycle } from '../../src/platform/lifecycle/BrowserAppLifecycle';
 import { createBrowserMediaService } from '../../src/platform/media_service/BrowserMediaService';
 import type { MediaItem } from '../../src/platform/media_service/MediaItem';
@@ -15,7 +16,10 @@ import { ActivePlayerStore } from '../../src/shell/ActivePlayerStore';
 const store = new ActivePlayerStore();
 const mediaService = createBrowserMediaService();
 const failures: string[] = [];
+/** The stall watchdog's timeout of the engines made from now on; the engine's own unless set. */
+let stallTimeoutMs: number | undefined;
 const deps = {
+  engineFactory: <T>() => new HtmlAudioEngine<T>({ stallTimeoutMs }),
   lifecycle: new BrowserAppLifecycle(),
   output: new BrowserOutput(),
   reportError: (error: unknown) => failures.push(String(error)),
@@ -35,6 +39,12 @@ const handler = (id: number): EngineAudioHandler => {
 const harness = {
   /** Starts the service with a new handler, which the holder then holds in place of the last. */
   async start(type: AudioPlayerType, startIndex: number, items: MediaItem[]): Promise<number> {
+    const id = await harness.create(type, startIndex, items);
+    await harness.replace(id);
+    return id;
+  },
+  /** Starts the service with a new handler that the holder does not hold yet. */
+  async create(type: AudioPlayerType, startIndex: number, items: MediaItem[]): Promise<number> {
     const made = await startAudioService(type, store, startIndex, items, {
       ...deps,
       applicationId: 'com.example.handlers',
@@ -48,9 +58,11 @@ const harness = {
       else playing.delete(id);
       mostPlaying = Math.max(mostPlaying, playing.size);
     });
-    await audioHandlerHolder().replaceHandler(made);
     return id;
   },
+  replace: (id: number) => audioHandlerHolder().replaceHandler(handler(id)),
+  setStallTimeout: (ms: number) => void (stallTimeoutMs = ms),
+  removeQueueItemAt: (id: number, position: number) => handler(id).removeQueueItemAt(position),
   /** Not waited for: the track list's play resolves only once the engine has started. */
   play: (id: number) => void handler(id).play().catch(deps.reportError),
   setShuffleMode: (id: number, mode: ShuffleMode) => handler(id).setShuffleMode(mode),

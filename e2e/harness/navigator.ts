@@ -18,6 +18,7 @@ navigator.states$.subscribe(({ routes }) => {
 
 const harness = {
   push: (name: string) => void navigator.pushNamed(name),
+  depth: () => navigator.routes.length - 1,
   pop: () => navigator.pop(),
   /** Like an open search bar on the first page: a back press closes it and stays. */
   openOnFirstRoute: () => {

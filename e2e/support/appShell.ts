@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import plan from '../../src/config/assetPlan.json';
 
@@ -14,17 +15,35 @@ export const BUILDER_PAGE = `https://hub.velmora.example/apps/${APPLICATION_ID}`
 export const AUDIO_ID = plan.ids.audio;
 export const RADIO_ID = plan.ids.radio;
 
-export const PORTRAIT = ['portraitUp', 'portraitDown'];
-export const ANY_ORIENTATION = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+/** The screen locks the app asks for: both portraits, or any orientation. */
+export const PORTRAIT = 'portrait';
+export const ANY_ORIENTATION = 'any';
+
+// The app keeps nothing of its requests, so the page notes every lock asked of the screen.
+function noteOrientationLocks() {
+  const locks: string[] = [];
+  (window as { orientationLocks?: string[] }).orientationLocks = locks;
+  // `lock` is missing from the DOM typings.
+  const proto = ScreenOrientation.prototype as { lock?: (type: string) => Promise<void> };
+  const lock = proto.lock;
+  proto.lock = function (this: ScreenOrientation, type: string) {
+    locks.push(type);
+    return lock?.call(this, type) ?? Promise.resolve();
+  };
+}
 
 /** Opens the built app and waits for the dashboard's cards. */
 export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript(noteOrientationLocks);
   await page.goto(appUrl);
   await page.getByRole('button', { name: LINK_TITLE }).waitFor();
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A dashboard card, by its title: its accessible name starts with the title. */
 export const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
+  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}`) });
 
 /** The app bar title of the page on top; pages below it are hidden. */
 export const pageTitle = (page: Page, title: string) =>
@@ -43,7 +62,11 @@ export async function answerOutsideHosts(context: BrowserContext): Promise<void>
 }
 
 export const orientationRequests = (page: Page) =>
-  page.evaluate(() => (window as { __orientationRequests?: string[][] }).__orientationRequests);
+  page.evaluate(() => (window as { orientationLocks?: string[] }).orientationLocks);
 
 export const lastOrientationRequest = async (page: Page) =>
   (await orientationRequests(page))?.at(-1);
+
+/** Polls with room for a loaded machine, where lazily loaded parts can take seconds to come. */
+export const poll = <V>(read: () => V | Promise<V>) =>
+  expect.poll(read, { timeout: 10_000, interval: 50 });

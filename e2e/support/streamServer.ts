@@ -57,6 +57,8 @@ export interface StreamServerOptions {
   readonly delayFirstBytesMs?: number;
   /** Drop the stream this long after a connection's first bytes. */
   readonly dropAfterMs?: number;
+  /** What a new listener gets at once; 40 KiB (about 10 s at 32 kbit/s) unless given. */
+  readonly burstBytes?: number;
 }
 
 export interface StreamServer {
@@ -69,6 +71,12 @@ export interface StreamServer {
   readonly connections: number;
   /** Answers stream requests with 503 once the station has gone (`drop`, `end`, `dropAfterMs`). */
   offAir: boolean;
+  /** How many of the next stream requests get a 503 while the station stays on the air. */
+  refuseNext: number;
+  /** Stream requests are accepted and never answered, as by a host that hangs. */
+  silent: boolean;
+  /** Every open stream stays open and sends nothing more. */
+  stall(): void;
   /** Cuts every open stream connection, and the station goes off the air. */
   drop(): void;
   /** Closes every open stream cleanly, as a station that stops sending, and goes off the air. */
@@ -84,6 +92,8 @@ const PACE_MS = 50;
 export async function startStreamServer(options: StreamServerOptions): Promise<StreamServer> {
   const { frames, frameSeconds } = readMp3Frames(readFileSync(options.fixture));
   const open = new Set<ServerResponse>();
+  const stalled = new Set<ServerResponse>();
+  const burstBytes = options.burstBytes ?? BURST_BYTES;
   let connections = 0;
 
   const stream = (res: ServerResponse, dropAfterMs: number | undefined): void => {
@@ -94,13 +104,14 @@ export async function startStreamServer(options: StreamServerOptions): Promise<S
     });
     open.add(res);
     let sent = 0;
-    for (let bytes = 0; bytes < BURST_BYTES; sent++) {
+    for (let bytes = 0; bytes < burstBytes; sent++) {
       const frame = frames[sent % frames.length];
       res.write(frame);
       bytes += frame.length;
     }
     const started = Date.now() - sent * frameSeconds * 1000;
     const pump = (): void => {
+      if (stalled.has(res)) return;
       const due = (Date.now() - started) / 1000;
       for (; sent * frameSeconds < due; sent++) res.write(frames[sent % frames.length]);
     };
@@ -111,6 +122,7 @@ export async function startStreamServer(options: StreamServerOptions): Promise<S
       clearInterval(timer);
       clearTimeout(dropTimer);
       open.delete(res);
+      stalled.delete(res);
     });
   };
 
@@ -124,10 +136,12 @@ export async function startStreamServer(options: StreamServerOptions): Promise<S
       return;
     }
     connections++;
-    if (control.offAir) {
+    if (control.offAir || control.refuseNext > 0) {
+      control.refuseNext = Math.max(0, control.refuseNext - 1);
       res.writeHead(503).end();
       return;
     }
+    if (control.silent) return;
     const { delayFirstBytesMs, dropAfterMs } = control;
     if (delayFirstBytesMs > 0) {
       const wait = setTimeout(() => stream(res, dropAfterMs), delayFirstBytesMs);
@@ -147,6 +161,11 @@ export async function startStreamServer(options: StreamServerOptions): Promise<S
       return connections;
     },
     offAir: false,
+    refuseNext: 0,
+    silent: false,
+    stall() {
+      for (const res of open) stalled.add(res);
+    },
     drop() {
       control.offAir = true;
       for (const res of open) res.destroy();

@@ -15,8 +15,10 @@ export class AudioHandlerHolder {
   }
 
   /**
-   * Stops and disposes the held handler, then holds `next` (or nothing). When the stop fails the
-   * old handler stays held and the replacement fails with that error.
+   * Stops and disposes the held handler, then holds `next` (or nothing), whose engine takes the
+   * audio element from whichever engine had it: the held handler is the one that plays, in
+   * whatever order handlers were made. When the stop fails the old handler stays held and the
+   * replacement fails with that error.
    */
   replaceHandler(next: EngineAudioHandler | undefined): Promise<void> {
     const replacement = this.replacements.then(() => this.replaceNow(next));
@@ -30,6 +32,7 @@ export class AudioHandlerHolder {
       await previous.stop();
       await previous.customAction(CustomAction.dispose);
     }
+    if (next && !next.disposed) next.engine.claimMedia();
     this.held = next;
   }
 }

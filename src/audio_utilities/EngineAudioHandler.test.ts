@@ -378,3 +378,81 @@ describe('the app lifecycle', () => {
     expect(kit.observing(handler)).toBe(false);
   });
 });
+
+describe('the current item after a removal', () => {
+  it('names the item that took the removed one’s place, and none once the list is empty', async () => {
+    const kit = handlerTestKit();
+    const items = trackItems(3);
+    const { handler, engine } = await kit.loaded(TrackListAudioHandler, items, 1);
+    await handler.play();
+    expect(handler.mediaItem.value?.id).toBe(items[1].id);
+
+    await handler.removeQueueItemAt(1);
+    await settle();
+    const { queueIndex } = handler.playbackState.value;
+    expect(engine.currentIndex).toBe(1);
+    expect(handler.mediaItem.value?.id).toBe(items[2].id);
+    expect(queueIndex === undefined ? undefined : handler.queue.value[queueIndex]?.id).toBe(
+      items[2].id,
+    );
+    expect(engine.isSounding).toBe(true);
+
+    await handler.removeQueueItemAt(1);
+    await handler.removeQueueItemAt(0);
+    await settle();
+    expect(handler.mediaItem.value).toBeUndefined();
+  });
+});
+
+describe('bad positions and speeds', () => {
+  it.each([
+    ['skipToQueueItem', 0.5],
+    ['skipToQueueItem', Number.NaN],
+    ['removeQueueItemAt', 1.5],
+    ['removeQueueItemAt', Number.NaN],
+    ['seek', Number.NaN],
+  ] as const)('%s(%s) is refused with a RangeError and changes nothing', async (op, value) => {
+    const kit = handlerTestKit();
+    const { handler, engine } = await kit.loaded(TrackListAudioHandler, trackItems(3), 1);
+    await handler.setShuffleMode('all');
+    await settle();
+    const queue = handler.queue.value;
+    const from = engine.calls.length;
+
+    await expect(handler[op](value)).rejects.toThrow(RangeError);
+    await settle();
+    expect(handler.queue.value).toBe(queue);
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.calls.slice(from).map((call) => call.name)).toEqual(
+      op === 'seek' ? ['seek'] : [],
+    );
+    expect(kit.reported).toEqual([]);
+  });
+
+  it('keeps the speed when the engine refuses one', async () => {
+    const kit = handlerTestKit();
+    const { handler, engine } = await kit.loaded(TrackListAudioHandler, trackItems(2));
+    await handler.setSpeed(1.5);
+    await expect(handler.setSpeed(20)).rejects.toThrow(RangeError);
+    await handler.skipToNext();
+    await settle();
+    expect(engine.speed).toBe(1.5);
+    expect(handler.playbackState.value.speed).toBe(1.5);
+  });
+});
+
+describe('dispose while playing', () => {
+  it('publishes a stopped, idle state and ends the handler', async () => {
+    const kit = handlerTestKit();
+    const { handler } = await kit.loaded(TrackListAudioHandler, trackItems(2));
+    await handler.play();
+    expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: 'ready' });
+    expect(handler.ended.value).toBe(false);
+
+    await handler.customAction('dispose');
+    await settle();
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+    expect(handler.playbackState.value.controls.map((c) => c.action)).toContain('play');
+    expect(handler.ended.value).toBe(true);
+  });
+});

@@ -90,6 +90,11 @@ const loopModes: Record<RepeatMode, LoopMode> = {
   group: 'all',
 };
 
+/** A queue position that is no whole number is a caller's fault, not a position past the end. */
+function requireWholeIndex(position: number): void {
+  if (!Number.isInteger(position)) throw new RangeError(`Invalid queue position ${position}`);
+}
+
 const SKIP_INTERVAL: Micros = (SKIP_INTERVAL_MS / 1000) * MICROS_PER_SECOND;
 
 /**
@@ -119,6 +124,8 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
   private readonly loadedArtwork = new WeakMap<UriAudioSource<MediaItem>, MediaItem>();
   private stopping: Promise<void> | undefined;
   private disposal: Promise<void> | undefined;
+  /** The latest play or pause asked of the handler: a failed load try must not lose a play. */
+  private playRequested = false;
 
   constructor(
     activePlayerStore: ActivePlayerStore,
@@ -208,10 +215,20 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
     }
     if (await this.trySetSource(this.initialIndex)) return;
     for (let start = 0; start < this.enginePlaylist.children.length; start++) {
-      if (await this.trySetSource(start)) return;
+      if (await this.trySetSource(start)) {
+        this.resumeRequestedPlay();
+        return;
+      }
       if (start >= 5) break;
     }
     this.publishError(playerErrorRecord());
+  }
+
+  /** The failed try cleared the engine's play intent; a play asked for before it still holds. */
+  private resumeRequestedPlay(): void {
+    if (this.playRequested && !this.engine.playing && !this.disposed) {
+      this.runUnawaited(this.engine.play());
+    }
   }
 
   private async trySetSource(initialIndex: number): Promise<boolean> {
@@ -247,6 +264,11 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
   }
 
   private listenToCurrentIndex(index: number | undefined): void {
+    // The last item left the playlist: nothing is current any more.
+    if (index === undefined && this.enginePlaylist.children.length === 0) {
+      if (this.mediaItem.value !== undefined) this.publishMediaItem(undefined);
+      return;
+    }
     if (index === undefined || this.queue.value.length === 0) return;
     const item = this.itemAt(index);
     if (item) this.publishMediaItem(item);
@@ -294,11 +316,13 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
   // Operations.
 
   override async play(): Promise<void> {
+    this.playRequested = true;
     if (this.waitsForEngine) await this.engine.play();
     else this.runUnawaited(this.engine.play());
   }
 
   override async pause(): Promise<void> {
+    this.playRequested = false;
     await this.engine.pause();
   }
 
@@ -315,6 +339,7 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
   }
 
   override async skipToQueueItem(position: number): Promise<void> {
+    requireWholeIndex(position);
     if (position < 0 || position >= this.queue.value.length) return;
     this.runUnawaited(this.engine.seek(0, this.playlistIndexOf(position)));
   }
@@ -359,6 +384,7 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
   }
 
   override async removeQueueItemAt(position: number): Promise<void> {
+    requireWholeIndex(position);
     if (position < 0 || position >= this.queue.value.length) return;
     this.runUnawaited(this.enginePlaylist.removeAt(this.playlistIndexOf(position)));
     this.publishQueue(this.playlistQueue());
@@ -372,6 +398,7 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
   }
 
   private async runStop(): Promise<void> {
+    this.playRequested = false;
     this.activePlayerStore.setActivePlayer(STOPPED_ROUTE);
     if (this.waitsForEngine) {
       if (this.engine.playing) await this.engine.pause();
@@ -392,6 +419,7 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
   }
 
   private async runDispose(): Promise<void> {
+    this.playRequested = false;
     await this.engine.dispose();
     for (const subscription of [
       this.indexSubscription,
@@ -402,7 +430,15 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
       subscription?.unsubscribe();
     }
     this.lifecycle.removeObserver(this);
-    this.runUnawaited(super.stop());
+    // Whatever played, nothing does now: the last state says so, and then the handler has ended.
+    this.publishPlaybackState(
+      copyPlaybackState(this.playbackState.value, {
+        controls: pausedControls,
+        playing: false,
+        processingState: 'idle',
+      }),
+    );
+    this.publishEnded();
   }
 
   /** Gives the current item the artwork at `path`, a file URI. */

@@ -20,8 +20,9 @@ export class TrackListAudioHandler extends EngineAudioHandler {
   }
 
   protected onEngineError(error: EngineError): void {
-    this.lastEngineError = error;
+    // The recovery answers the error that was reported, not the ones that followed it.
     if (!this.errorReportArmed) return;
+    this.lastEngineError = error;
     this.errorReportArmed = false;
     this.publishError(trackErrorRecord());
   }

@@ -125,3 +125,46 @@ describe('loading the playlist', () => {
     expect(kit.observing(handler)).toBe(true);
   });
 });
+
+describe('a play asked for while the playlist loads', () => {
+  it.each([
+    { when: 'before the load', kind: TrackListAudioHandler, early: true },
+    { when: 'during the failed try', kind: TrackListAudioHandler, early: false },
+    { when: 'before the load (radio)', kind: RadioAudioHandler, early: true },
+  ])('$when survives a failed try and plays on the retry', async ({ kind, early }) => {
+    const kit = handlerTestKit();
+    const { handler, engine } = kit.make(kind, trackItems(3), 2);
+    engine.failNextSetSource();
+    engine.holdLoads();
+    if (early) void handler.play();
+    await settle();
+    if (!early) void handler.play();
+    engine.releaseLoads();
+    await settle();
+    expect(startIndexes(engine)).toEqual([2, 0]);
+    expect(engine).toMatchObject({ playing: true, isSounding: true, currentIndex: 0 });
+    expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: 'ready' });
+    expect(kit.reported).toEqual([]);
+  });
+
+  it('does not play after a failed try when a pause came after the play', async () => {
+    const kit = handlerTestKit();
+    const { handler, engine } = kit.make(TrackListAudioHandler, trackItems(3), 2);
+    engine.failNextSetSource();
+    void handler.play();
+    void handler.pause();
+    await settle();
+    expect(engine).toMatchObject({ playing: false, isSounding: false, currentIndex: 0 });
+  });
+
+  it('reports a failure of every try, and does not play', async () => {
+    const kit = handlerTestKit();
+    const { handler, engine } = kit.make(TrackListAudioHandler, trackItems(2), 1);
+    const errors = recorded(handler.errors);
+    engine.failNextSetSource(3);
+    void handler.play();
+    await settle();
+    expect(errors).toEqual([playerErrorRecord()]);
+    expect(engine.playing).toBe(false);
+  });
+});

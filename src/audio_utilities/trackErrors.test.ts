@@ -52,6 +52,14 @@ describe('track list: track errors and their recovery', () => {
     },
   );
 
+  it('recovers from the error that was reported, not from one that came after it', async () => {
+    const { handler, engine, errors } = await failing(TrackListAudioHandler, 'player', 3, 1);
+    engine.emitError({ kind: 'network', message: 'later', index: 1 });
+    await handler.customAction('handleError', { error: errors[0] });
+    await settle();
+    expect(ids(handler.queue.value)).toEqual(['0', '2']);
+  });
+
   it('removes the item that failed, not the one the engine went on to', async () => {
     const { handler, engine, errors } = await failing(TrackListAudioHandler, 'player', 3, 0);
     await engine.seek(0, 2);

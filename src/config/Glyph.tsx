@@ -35,15 +35,17 @@ const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map<number, Mate
 
 export interface GlyphProps {
   readonly glyph: IconGlyph;
-  /** Edge length in px. */
+  /** Edge length in px; absent, the glyph takes the icon size of the theme around it. */
   readonly size?: number;
   /** CSS colour; the surrounding text colour when absent. */
   readonly color?: string;
 }
 
 /** Draws an icon glyph; decorative, so the control around it carries the name. */
-export function Glyph({ glyph, size = 24, color = 'currentColor' }: GlyphProps) {
-  const box: CSSProperties = { width: size, height: size, color, flexShrink: 0 };
+export function Glyph({ glyph, size, color = 'currentColor' }: GlyphProps) {
+  // Without a size of its own, the font size set on icons (as the app bar's theme does) holds.
+  const edge = size ?? '1em';
+  const box: CSSProperties = { width: edge, height: edge, color, flexShrink: 0 };
   if (glyph.fontFamily === FONT_AWESOME_SOLID) {
     return (
       <span
@@ -56,7 +58,7 @@ export function Glyph({ glyph, size = 24, color = 'currentColor' }: GlyphProps) 
           fontFamily: '"Font Awesome 5 Free"',
           fontWeight: 900,
           fontStyle: 'normal',
-          fontSize: size,
+          fontSize: size ?? 'inherit',
           lineHeight: 1,
         }}
       >
@@ -67,7 +69,11 @@ export function Glyph({ glyph, size = 24, color = 'currentColor' }: GlyphProps) 
   const material =
     glyph.fontFamily === MATERIAL_ICONS ? MATERIAL_GLYPHS.get(glyph.codePoint) : undefined;
   if (material !== undefined)
-    return material({ 'aria-hidden': true, style: box, sx: { fontSize: size } });
+    return material({
+      'aria-hidden': true,
+      style: size === undefined ? { color } : box,
+      sx: size === undefined ? undefined : { fontSize: size },
+    });
   // A glyph of a font the app does not carry keeps its space but draws nothing.
   return <span aria-hidden="true" style={{ ...box, display: 'inline-block' }} />;
 }

@@ -7,6 +7,7 @@ export {
   RatePromptConfig,
   type AppConfigInit,
 } from './records/AppConfig';
+export { ShopSettings } from './records/ShopSettings';
 export {
   EmptyExtraRecord,
   FeatureConfig,
@@ -56,6 +57,7 @@ export {
   DrawerFeatureItem,
   type DrawerItem,
 } from './records/DrawerConfig';
+export { ScrollController } from './records/ScrollController';
 export {
   AdMobBannerUnit,
   AdMobInterstitialUnit,

@@ -24,7 +24,7 @@ describe('toMuiTheme', () => {
     ]),
   )('sets %s in Roboto light at %spx', (name, size) => {
     expect(mui.typography[name]).toMatchObject({
-      fontFamily: '"Roboto", sans-serif',
+      fontFamily: '"Roboto", "Noto Sans Arabic", sans-serif',
       fontWeight: 300,
       fontSize: `${size}px`,
       fontStyle: 'normal',

@@ -3,10 +3,11 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from './color';
 import type { IconThemeSpec, TextStyleSpec } from './styles';
 import { type AppTheme, TEXT_STYLE_NAMES, type TextStyleName } from './theme';
-import './fonts';
+import { ARABIC_FONT_FAMILY } from './fonts';
 
 /** A CSS font-family list for one bundled family. */
-export const cssFontFamily = (family: string): string => `"${family}", sans-serif`;
+export const cssFontFamily = (family: string): string =>
+  `"${family}", "${ARABIC_FONT_FAMILY}", sans-serif`;
 
 /** The CSS form of a text style, colour included. */
 export function textStyleCss(style: TextStyleSpec): CSSProperties {
@@ -72,6 +73,16 @@ function makeMuiTheme(theme: AppTheme): Theme {
     // One toolbar height at every width and orientation.
     mixins: { toolbar },
     components: {
+      // Ripples are motion: none for users who asked for less of it.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '@media (prefers-reduced-motion: reduce)': {
+              '& .MuiTouchRipple-root': { display: 'none' },
+            },
+          },
+        },
+      },
       MuiToolbar: {
         styleOverrides: {
           root: ({ theme: mui }) => ({

@@ -19,6 +19,19 @@ describe('build-time settings', () => {
     });
   });
 
+  it('give the app a shop only when a build names one', async () => {
+    const { getAppConfig: defaults } = await import('./values/appConfig');
+    expect(defaults().shop).toMatchObject({ shopDomain: '', cacheEnabled: true });
+    vi.stubEnv('VITE_SHOP_DOMAIN', 'shop.example/');
+    vi.stubEnv('VITE_STOREFRONT_ACCESS_TOKEN', 'token-1');
+    vi.stubEnv('VITE_SHOP_CACHE_ENABLED', 'false');
+    vi.resetModules();
+    const { getAppConfig } = await import('./values/appConfig');
+    const { shop } = getAppConfig();
+    expect(shop).toMatchObject({ shopDomain: 'shop.example/', cacheEnabled: false });
+    expect(shop.storefrontAccessToken).toBe('token-1');
+  });
+
   it('leave a placeholder in place when set empty', async () => {
     vi.stubEnv('VITE_APP_TITLE', '');
     vi.resetModules();

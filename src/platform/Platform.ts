@@ -1,3 +1,5 @@
+import type { AdsSdk } from './ads/AdsSdk';
+import type { FirebaseCore } from './firebase/FirebaseCore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { OrientationService } from './orientation/Orientation';
 import type { OutputChannels } from './output/Output';
@@ -6,6 +8,7 @@ import type { PlatformInfo } from './platform_info/PlatformInfo';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 import type { PushService } from './push/PushService';
 import type { ShareSheet } from './share/ShareSheet';
+import type { TrackingAuthorization } from './tracking/TrackingAuthorization';
 import type { UrlLauncher } from './url_launcher/UrlLauncher';
 
 /** Every platform service the app talks to. */
@@ -19,6 +22,9 @@ export interface Platform {
   readonly info: PlatformInfo;
   readonly push: PushService;
   readonly output: OutputChannels;
+  readonly firebase: FirebaseCore;
+  readonly tracking: TrackingAuthorization;
+  readonly ads: AdsSdk;
 }
 
 let current: Platform | undefined;

@@ -1,4 +1,9 @@
 import type { Theme } from '@mui/material/styles';
+import { settings } from '../config/values/settings';
+import type { AdsSdk } from './ads/AdsSdk';
+import { NoFillAdsSdk } from './ads/NoFillAdsSdk';
+import { TestAdsSdk } from './ads/TestAdsSdk';
+import { BrowserFirebaseCore } from './firebase/BrowserFirebaseCore';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { BrowserOrientation } from './orientation/BrowserOrientation';
 import { BrowserOutput } from './output/BrowserOutput';
@@ -8,11 +13,17 @@ import { BrowserPlatformInfo } from './platform_info/BrowserPlatformInfo';
 import { BrowserPreferencesStore } from './preferences/BrowserPreferencesStore';
 import { BrowserPushService } from './push/BrowserPushService';
 import { BrowserShareSheet, lazyShareDialog } from './share/BrowserShareSheet';
+import { BrowserTrackingAuthorization } from './tracking/BrowserTrackingAuthorization';
 import { BrowserUrlLauncher } from './url_launcher/BrowserUrlLauncher';
 
 export interface BrowserPlatformOptions {
   /** The theme of the platform's own dialogs, which render outside the app's tree. */
   readonly dialogTheme?: () => Theme;
+}
+
+/** Browsers have no ad network: labelled test ads, or none at all. */
+export function adsSdkFor(mode: string): AdsSdk {
+  return mode === 'none' ? new NoFillAdsSdk() : new TestAdsSdk();
 }
 
 /** The one place the app picks the browser's implementation of each platform service. */
@@ -27,5 +38,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     info: new BrowserPlatformInfo(),
     push: new BrowserPushService(),
     output: new BrowserOutput(),
+    firebase: new BrowserFirebaseCore(),
+    tracking: new BrowserTrackingAuthorization(),
+    ads: adsSdkFor(settings.adsMode),
   };
 }

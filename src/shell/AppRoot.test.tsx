@@ -6,6 +6,7 @@ import { type FakePlatform, installFakePlatform } from '../platform/testing/fake
 import { settle } from '../test/settle';
 import { AppRoot } from './AppRoot';
 import { appConfigWith } from './testing/configFixtures';
+import { startingWith } from './testing/names';
 
 const config = getAppConfig();
 const [audio, radio, dashboard, about] = getFeatures();
@@ -25,7 +26,7 @@ describe('AppRoot', () => {
     fake = installFakePlatform({ orientation: new FakeOrientation() });
   });
 
-  it('starts at the dashboard with the app title, and sets up push once', async () => {
+  it('starts at the dashboard with the app title, and sets up push and the rate prompt once', async () => {
     const { rerender } = render(
       <StrictMode>
         <AppRoot config={config} />
@@ -45,13 +46,14 @@ describe('AppRoot', () => {
       'trigger prompt_ios=true',
       'handler',
     ]);
+    expect(fake.preferences.entries.get('rateApp_launches')).toEqual({ t: 'int', v: 1 });
   });
 
   it('opens a card feature in its frame, limits the player to portrait, and goes back', async () => {
     render(<AppRoot config={config} />);
     expect(fake.orientation.requests).toEqual([ALL]);
 
-    fireEvent.click(screen.getByRole('button', { name: audio.config.title }));
+    fireEvent.click(screen.getByRole('button', { name: startingWith(audio.config.title) }));
     await act(settle);
     expect(shownTitle()).toBe(audio.config.title);
     expect(fake.orientation.requests.at(-1)).toEqual(PORTRAIT);
@@ -95,7 +97,7 @@ describe('AppRoot', () => {
       new RadioConfig({ ...radioConfig, actions: radioConfig.actions, title: 'Later radio' }),
     );
     render(<AppRoot config={appConfigWith({ features: [...config.features, later] })} />);
-    fireEvent.click(screen.getByRole('button', { name: radio.config.title }));
+    fireEvent.click(screen.getByRole('button', { name: startingWith(radio.config.title) }));
     await act(settle);
     expect(shownTitle()).toBe(radio.config.title);
   });

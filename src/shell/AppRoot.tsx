@@ -6,24 +6,31 @@ import { Navigator } from '../platform/navigation/Navigator';
 import { NavigatorKey } from '../platform/navigation/NavigatorKey';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import type { HistoryTarget } from '../platform/navigation/HistoryBinding';
+import type { NavigatorObserver } from '../platform/navigation/RouteEntry';
+import { existingBuilderAnalyticsClient } from '../analytics/BuilderAnalyticsClient';
 import { ActivePlayerStore } from './ActivePlayerStore';
 import { ActivePlayerStoreContext } from './ActivePlayerStoreContext';
 import { AppConfigContext } from './AppConfigContext';
 import { AppRouteObserver } from './AppRouteObserver';
 import { initAppRoot } from './initAppRoot';
 import { pageBuilderFor } from './pageBuilders';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { buildRouteTable } from './routeTable';
 
 export interface AppRootProps {
   readonly config: AppConfig;
   /** The window whose history follows the navigator; tests leave it out. */
   readonly history?: HistoryTarget;
+  /** Told of every push and pop after the app's own observer (the crash reporter's). */
+  readonly navigatorObservers?: readonly NavigatorObserver[];
 }
+
+const NO_OBSERVERS: readonly NavigatorObserver[] = [];
 
 const screenStyle: CSSProperties = { position: 'fixed', inset: 0 };
 
 /** Holds the app-wide pieces of the screen tree and starts the app's navigator at the dashboard. */
-export function AppRoot({ config, history }: AppRootProps) {
+export function AppRoot({ config, history, navigatorObservers = NO_OBSERVERS }: AppRootProps) {
   const [navigatorKey] = useState(() => new NavigatorKey());
   const [store] = useState(() => new ActivePlayerStore());
   const started = useRef(false);
@@ -33,9 +40,9 @@ export function AppRoot({ config, history }: AppRootProps) {
       new Navigator({
         routes: buildRouteTable(config.features, pageBuilderFor),
         initialRoute: config.initialRoute,
-        observers: [new AppRouteObserver(store)],
+        observers: [new AppRouteObserver(store), ...navigatorObservers],
       }),
-    [config, store],
+    [config, store, navigatorObservers],
   );
 
   useEffect(() => {
@@ -43,6 +50,8 @@ export function AppRoot({ config, history }: AppRootProps) {
     started.current = true;
     initAppRoot(config, navigatorKey);
   }, [config, navigatorKey]);
+
+  useRootDisposal(closeSplashDelays);
 
   useEffect(() => {
     document.title = config.appName;
@@ -55,10 +64,28 @@ export function AppRoot({ config, history }: AppRootProps) {
         <ThemeProvider theme={toMuiTheme(config.theme)}>
           <CssBaseline />
           <div dir="ltr" lang="en-US" style={screenStyle}>
-            <NavigatorView navigator={navigator} navigatorKey={navigatorKey} history={history} />
+            <RootErrorBoundary navigator={navigator}>
+              <NavigatorView navigator={navigator} navigatorKey={navigatorKey} history={history} />
+            </RootErrorBoundary>
           </div>
         </ThemeProvider>
       </ActivePlayerStoreContext.Provider>
     </AppConfigContext.Provider>
   );
 }
+
+/** Runs `dispose` when the root really goes: StrictMode's trial unmount mounts again at once. */
+function useRootDisposal(dispose: () => void): void {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) dispose();
+      });
+    };
+  }, [dispose]);
+}
+
+const closeSplashDelays = () => existingBuilderAnalyticsClient()?.closeSplashDelays();

@@ -1,5 +1,9 @@
 import type { AppConfig } from '../config';
 import type { NavigatorKey } from '../platform/navigation/NavigatorKey';
+import {
+  installShopServiceProvider,
+  makeShopServiceProvider,
+} from '../shop/providers/shopServiceProvider';
 import { setUpPushNotifications } from './push/pushNotifications';
 import { initRatePrompt } from './ratePrompt';
 import { unawaited } from './unawaited';
@@ -11,10 +15,11 @@ export async function runDeferredStartup(): Promise<void> {
   unawaited(startupHook());
 }
 
-/** The root's first start, in this order: rate prompt, push, the deferred step. */
+/** The root's first start, in this order: rate prompt, push, the deferred step, the shop. */
 export function initAppRoot(config: AppConfig, navigatorKey: NavigatorKey): void {
   initRatePrompt(config);
   setUpPushNotifications(navigatorKey, config.features, config.pushAppId);
   unawaited(runDeferredStartup());
-  // The storefront client's provider is installed here once the storefront exists.
+  // The service itself, and its GraphQL client, are made and loaded at the first read.
+  installShopServiceProvider(makeShopServiceProvider(config));
 }

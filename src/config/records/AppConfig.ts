@@ -3,6 +3,7 @@ import type { BannerUnit, ExtraAdUnit, InterstitialUnit } from './adUnits';
 import type { DrawerConfig } from './DrawerConfig';
 import type { FieldsOf } from './fields';
 import type { AnyFeatureEntry } from './FeatureEntry';
+import type { ShopSettings } from './ShopSettings';
 
 /** Carried, not read. */
 export class AppPairFlagRecord {
@@ -108,6 +109,8 @@ export class AppConfig {
   readonly pushAppId: string;
   readonly crashReport: CrashReportConfig;
   readonly reservedFlagB: boolean;
+  /** The storefront's settings; this app has no shop, so they are empty. */
+  readonly shop: ShopSettings;
 
   constructor(init: AppConfigInit) {
     this.appName = init.appName;
@@ -132,6 +135,7 @@ export class AppConfig {
     this.pushAppId = init.pushAppId;
     this.crashReport = init.crashReport;
     this.reservedFlagB = init.reservedFlagB;
+    this.shop = init.shop;
   }
 
   /** Runs once after the root is attached. */

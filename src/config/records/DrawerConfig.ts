@@ -1,5 +1,6 @@
 import type { FeatureConfig } from './FeatureConfig';
 import type { FieldsOf } from './fields';
+import type { ScrollController } from './ScrollController';
 
 /** A drawer row that opens its feature. */
 export class DrawerFeatureItem {
@@ -39,16 +40,19 @@ export class DrawerDivider {
 
 export type DrawerItem = DrawerFeatureItem | DrawerDivider;
 
-/** The side drawer's content; the shell keeps the list's scroll position itself. */
+/** The side drawer's content. */
 export class DrawerConfig {
   /** In display order. */
   readonly items: readonly DrawerItem[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
+  /** The list's scroll position, kept from one opening of the drawer to the next. */
+  readonly scrollController: ScrollController;
 
   constructor(init: FieldsOf<DrawerConfig>) {
     this.items = init.items;
     this.headerTitle = init.headerTitle;
     this.headerSubtitle = init.headerSubtitle;
+    this.scrollController = init.scrollController;
   }
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { AppAssetImage } from '../AppAssetImage';
 import type { Argb } from '../color';
 import type { EdgeInsets, IconThemeSpec, RoundedBorder, TextStyleSpec } from '../styles';
@@ -113,11 +114,11 @@ export type WrapAlignment =
 
 /** What the dashboard's header shows; only `children` is drawn. */
 export class HeaderStrip {
-  readonly children: readonly unknown[];
+  readonly children: readonly ReactNode[];
   readonly direction: Axis;
   readonly alignment: WrapAlignment;
 
-  constructor(children: readonly unknown[], direction: Axis, alignment: WrapAlignment) {
+  constructor(children: readonly ReactNode[], direction: Axis, alignment: WrapAlignment) {
     this.children = children;
     this.direction = direction;
     this.alignment = alignment;

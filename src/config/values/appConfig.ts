@@ -5,6 +5,7 @@ import {
   CrashReportConfig,
   RatePromptConfig,
 } from '../records/AppConfig';
+import { ShopSettings } from '../records/ShopSettings';
 import { getBannerUnits, getExtraUnits, getInterstitialUnits } from './adUnits';
 import { getDrawer } from './drawer';
 import { getDashboardConfig, getFeatures } from './features';
@@ -67,6 +68,12 @@ export function buildAppConfig(): AppConfig {
     pushAppId: settings.pushAppId,
     crashReport: new CrashReportConfig(settings.projectNumber, settings.crashReportDsn),
     reservedFlagB: true,
+    shop: new ShopSettings({
+      shopDomain: settings.shopDomain,
+      storefrontAccessToken: settings.storefrontAccessToken,
+      cacheEnabled: settings.shopCacheEnabled !== 'false',
+      reviewsSource: settings.shopReviewsSource,
+    }),
   });
 }
 

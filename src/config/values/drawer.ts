@@ -1,4 +1,5 @@
 import { DrawerConfig, DrawerDivider, DrawerFeatureItem } from '../records/DrawerConfig';
+import { ScrollController } from '../records/ScrollController';
 import { getAudioConfig, getDashboardConfig, getRadioConfig } from './features';
 import { once } from './lazy';
 
@@ -16,5 +17,6 @@ export const getDrawer: () => DrawerConfig = once(
       ],
       headerTitle: 'Header Title',
       headerSubtitle: '',
+      scrollController: new ScrollController(),
     }),
 );

@@ -38,7 +38,14 @@ export const settings = {
     env.VITE_CRASH_REPORT_DSN,
     'https://4f1a9c7e2b8d46f0a3c5e91b7d2f6a08@o482913.ingest.crash.velmora.example/5710284',
   ),
+  /** "test" shows labelled test ads; "none" fills no ad. */
+  adsMode: setting(env.VITE_ADS_MODE, 'test'),
   projectNumber: setting(env.VITE_PROJECT_NUMBER, '482913'),
   serviceKeyA: setting(env.VITE_SERVICE_KEY_A, 'K7Q2M9X4B8N1R5T3W6ZP'),
   serviceKeyB: setting(env.VITE_SERVICE_KEY_B, 'H3V8L1D6F9J2S4G7C5YA'),
+  // The storefront: this app has no shop, so these stay empty unless a build sets them.
+  shopDomain: setting(env.VITE_SHOP_DOMAIN, ''),
+  storefrontAccessToken: setting(env.VITE_STOREFRONT_ACCESS_TOKEN, ''),
+  shopCacheEnabled: setting(env.VITE_SHOP_CACHE_ENABLED, 'true'),
+  shopReviewsSource: setting(env.VITE_SHOP_REVIEWS_SOURCE, 'Unknown'),
 } as const;

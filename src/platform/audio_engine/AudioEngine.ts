@@ -107,8 +107,16 @@ export interface AudioEngine<T = unknown> {
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   /** Draws a new shuffle order that puts the current item first. */
   shuffle(): Promise<void>;
+  /** Rejects with a RangeError outside 0.0625 to 16, the rates the audio element takes. */
   setSpeed(speed: number): Promise<void>;
   dispose(): Promise<void>;
+  /** Whether this engine holds the process's media now (the newest engine, or the last to claim). */
+  readonly holdsMedia: boolean;
+  /**
+   * Takes the media from the engine that holds it, which goes idle; this one then plays its
+   * playlist from where it stood. Does nothing once disposed.
+   */
+  claimMedia(): void;
 }
 
 export type AudioEngineFactory = <T>() => AudioEngine<T>;

@@ -39,7 +39,20 @@ export type StartOutcome = 'started' | 'refused' | 'superseded';
 
 export interface EngineBaseOptions {
   readonly random?: RandomSource;
+  /** Loading or buffering this long without progress is a network error. */
+  readonly stallTimeoutMs?: number;
 }
+
+/** The playback rates that the audio element takes. */
+export const MIN_SPEED = 0.0625;
+export const MAX_SPEED = 16;
+
+const configuredStallTimeout = Number(import.meta.env.VITE_AUDIO_STALL_TIMEOUT_MS);
+/** 15 s unless the build sets `VITE_AUDIO_STALL_TIMEOUT_MS`. */
+export const DEFAULT_STALL_TIMEOUT_MS =
+  Number.isFinite(configuredStallTimeout) && configuredStallTimeout > 0
+    ? configuredStallTimeout
+    : 15_000;
 
 function emptySequence<T>(): SequenceState<T> {
   return {
@@ -57,8 +70,8 @@ function emptySequence<T>(): SequenceState<T> {
  * media: loading an item, starting, pausing and seeking it, and they report what the media does
  * through the `media*` methods.
  *
- * The engine holds a lease on its media from construction; once a newer engine has taken it, every
- * call does nothing.
+ * The engine holds a lease on its media from construction, and takes it back with `claimMedia`.
+ * While another engine holds it, the engine follows its playlist but every other call does nothing.
  */
 export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   private playlist: ConcatenatingAudioSource<T> | undefined;
@@ -81,9 +94,15 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   private generation = 0;
   /** Where the current item stands while it is not loaded. */
   private heldPosition: Micros = 0;
+  private lastReportedPosition: Micros | undefined;
   private disposed = false;
   private readonly random: RandomSource;
-  protected readonly lease: LeaseHandle<M>;
+  private readonly leaseSource: ExclusiveLease<M>;
+  private leaseHandle: LeaseHandle<M>;
+  private readonly stallTimeoutMs: number;
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Fails the load in flight. */
+  private abortLoad: ((error: AudioEngineError) => void) | undefined;
 
   private readonly playingSubject = new BehaviorSubject(false);
   private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
@@ -104,7 +123,9 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
 
   protected constructor(lease: ExclusiveLease<M>, options: EngineBaseOptions = {}) {
     this.random = options.random ?? Math.random;
-    this.lease = lease.acquire(() => this.leaseLost());
+    this.stallTimeoutMs = options.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS;
+    this.leaseSource = lease;
+    this.leaseHandle = lease.acquire(() => this.leaseLost());
     this.eventSubject = new BehaviorSubject(this.snapshotEvent());
     this.playbackEvents$ = this.eventSubject.asObservable();
   }
@@ -127,6 +148,8 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   protected abstract mediaBufferedPosition(): Micros;
   /** The lease went to a newer engine, or this one is disposed: stop listening to the media. */
   protected abstract detachMedia(): void;
+  /** The lease came back after `detachMedia`: listen to the media again. */
+  protected abstract attachMedia(): void;
   /** Every public call, before it runs. */
   protected noteCall(_name: string, _args: readonly unknown[]): void {}
 
@@ -172,9 +195,25 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     return previousIndex(this.playOrder()) !== undefined;
   }
 
+  protected get lease(): LeaseHandle<M> {
+    return this.leaseHandle;
+  }
+
   /** False once disposed or once a newer engine holds the media. */
   protected get active(): boolean {
-    return !this.disposed && this.lease.held;
+    return !this.disposed && this.leaseHandle.held;
+  }
+
+  /** Whether this engine holds the media now. */
+  get holdsMedia(): boolean {
+    return this.active;
+  }
+
+  claimMedia(): void {
+    this.noteCall('claimMedia', []);
+    if (this.disposed || this.leaseHandle.held) return;
+    this.leaseHandle = this.leaseSource.acquire(() => this.leaseLost());
+    this.attachMedia();
   }
 
   // Operations.
@@ -184,7 +223,7 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     options: SetSourceOptions = {},
   ): Promise<Micros | undefined> {
     this.noteCall('setAudioSource', [source, options]);
-    if (!this.active) return undefined;
+    if (this.disposed) return undefined;
     const count = source.children.length;
     const index = count === 0 ? undefined : (options.initialIndex ?? 0);
     if (index !== undefined && !(Number.isInteger(index) && index >= 0 && index < count)) {
@@ -195,8 +234,9 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     this.heldPosition = options.initialPosition ?? 0;
     this.setIndex(index, true);
     this.emitSequence();
-    if (index === undefined) {
-      this.release();
+    // Without the media the playlist waits, as after a stop, for the media to come back.
+    if (index === undefined || !this.active) {
+      if (this.active) this.release();
       this.emitEvent();
       return undefined;
     }
@@ -236,6 +276,9 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
 
   async seek(position: Micros | undefined, index?: number): Promise<void> {
     this.noteCall('seek', index === undefined ? [position] : [position, index]);
+    if (position !== undefined && !Number.isFinite(position)) {
+      throw new RangeError(`Invalid position ${position}`);
+    }
     if (!this.active || this.sources.length === 0) return;
     const target = Math.max(0, Math.round(position ?? 0));
     if (index !== undefined && index !== this.index) {
@@ -292,9 +335,12 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   async setSpeed(speed: number): Promise<void> {
     this.noteCall('setSpeed', [speed]);
     if (!this.active) return;
-    if (!(Number.isFinite(speed) && speed > 0)) throw new RangeError(`Invalid speed ${speed}`);
-    this.rate = speed;
+    if (!(speed >= MIN_SPEED && speed <= MAX_SPEED)) {
+      throw new RangeError(`Speed ${speed} is outside ${MIN_SPEED} to ${MAX_SPEED}`);
+    }
+    // Kept only once the media has taken it.
     if (this.loaded) this.setMediaRate(speed);
+    this.rate = speed;
     this.emitEvent();
   }
 
@@ -307,8 +353,9 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     }
     this.disposed = true;
     this.generation++;
+    this.clearStallTimer();
     this.playlistSubscription?.unsubscribe();
-    this.lease.release();
+    this.leaseHandle.release();
     for (const subject of [
       this.playingSubject,
       this.eventSubject,
@@ -340,7 +387,16 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   }
 
   protected mediaTimeUpdate(): void {
-    if (this.active && this.loaded) this.positionSubject.next(this.position);
+    if (!this.active || !this.loaded) return;
+    const position = this.position;
+    if (position !== this.lastReportedPosition) this.watchStall();
+    this.lastReportedPosition = position;
+    this.positionSubject.next(position);
+  }
+
+  /** Data came in for the item loaded or loading; the stall watchdog starts again. */
+  protected mediaProgress(): void {
+    if (this.active && (this.loaded || this.preparing)) this.watchStall();
   }
 
   protected mediaDurationChanged(duration: Micros | undefined): void {
@@ -402,17 +458,23 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     this.setIndex(index);
     this.changeDuration(undefined);
     this.processing = 'loading';
+    this.watchStall();
     this.emitEvent();
     let duration: Micros | undefined;
     try {
-      duration = await this.loadMedia(this.sources[index], position, index);
+      const aborted = new Promise<never>((_, reject) => (this.abortLoad = reject));
+      duration = await Promise.race([
+        this.loadMedia(this.sources[index], position, index),
+        aborted,
+      ]);
     } catch (cause) {
       if (generation !== this.generation) return undefined;
-      this.preparing = false;
       const error = engineErrorOf(cause, index);
       this.fail(error);
       if (rejectOnFailure) throw new AudioEngineError(error);
       return undefined;
+    } finally {
+      if (generation === this.generation) this.abortLoad = undefined;
     }
     if (generation !== this.generation) return undefined;
     this.preparing = false;
@@ -457,8 +519,11 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     this.emitEvent();
   }
 
+  /** Whatever failed, the media lets go of it first, so that nothing older sounds on. */
   private fail(error: EngineError): void {
     this.generation++;
+    this.abortLoad = undefined;
+    this.unloadMedia();
     this.preparing = false;
     this.loaded = false;
     this.heldPosition = 0;
@@ -470,6 +535,7 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   /** Drops the loaded item and any load in flight; the state becomes idle. */
   private release(): void {
     this.generation++;
+    this.clearStallTimer();
     if (this.loaded || this.preparing) this.unloadMedia();
     this.preparing = false;
     this.loaded = false;
@@ -477,7 +543,11 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   }
 
   private leaseLost(): void {
+    // The position holds at the moment the media went; play starts there again.
+    if (this.loaded) this.heldPosition = this.mediaPosition();
     this.generation++;
+    this.abortLoad = undefined;
+    this.clearStallTimer();
     this.preparing = false;
     this.loaded = false;
     this.detachMedia();
@@ -493,7 +563,7 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   }
 
   private playlistChanged(change: ConcatenatingSourceChange): void {
-    if (!this.active || !this.playlist) return;
+    if (this.disposed || !this.playlist) return;
     this.sources = this.playlist.children;
     if (change.kind === 'add') {
       this.order = orderAfterAppend(this.order, change.index, this.index, this.random);
@@ -528,6 +598,8 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
     }
     const replacement = Math.min(current, this.sources.length - 1);
     if (this.loaded || this.preparing) {
+      // Another item now stands at the index: listeners hear of it even when the number stays.
+      this.setIndex(replacement, true);
       void this.prepare(replacement, 0, false);
     } else {
       this.heldPosition = 0;
@@ -545,13 +617,46 @@ export abstract class AudioEngineBase<T, M> implements AudioEngine<T> {
   private setIntent(playing: boolean, announce = true): void {
     if (playing === this.intent) return;
     this.intent = playing;
+    this.watchStall();
     this.playingSubject.next(playing);
     if (announce) this.emitEvent();
   }
 
   private setProcessing(state: EngineProcessingState): void {
+    const changed = state !== this.processing;
     this.processing = state;
+    if (changed) this.watchStall();
     this.emitEvent();
+  }
+
+  /**
+   * Loading, or buffering while playing is wanted, starts the watchdog again; it fails the item as
+   * a lost connection would once nothing has moved on for the stall timeout. A paused item waits.
+   */
+  private watchStall(): void {
+    this.clearStallTimer();
+    const waiting =
+      this.processing === 'loading' || (this.processing === 'buffering' && this.intent);
+    if (!this.active || !waiting) return;
+    const generation = this.generation;
+    this.stallTimer = setTimeout(() => this.stalled(generation), this.stallTimeoutMs);
+  }
+
+  private clearStallTimer(): void {
+    if (this.stallTimer !== undefined) clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
+  }
+
+  private stalled(generation: number): void {
+    this.stallTimer = undefined;
+    if (generation !== this.generation || !this.active) return;
+    const error: EngineError = {
+      kind: 'network',
+      message: `No data for ${this.stallTimeoutMs} ms`,
+      index: this.index,
+    };
+    if (this.abortLoad) this.abortLoad(new AudioEngineError(error));
+    else if (this.loaded) this.fail(error);
   }
 
   private changeDuration(duration: Micros | undefined): void {

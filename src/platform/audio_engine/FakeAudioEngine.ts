@@ -23,12 +23,15 @@ export interface FakeAudioEngineOptions {
   readonly random?: RandomSource;
   /** Shared by fakes that stand for one audio element: the newest holds it. Own one by default. */
   readonly lease?: ExclusiveLease<null>;
+  /** The stall watchdog's timeout, as on the real engine. */
+  readonly stallTimeoutMs?: number;
 }
 
 const SCRIPTED_LOAD_FAILURE: EngineError = { kind: 'player', message: 'Scripted load failure' };
 
 /**
- * An in-memory engine with the real engine's playlist, intent and stream rules and no timers.
+ * An in-memory engine with the real engine's playlist, intent and stream rules; its only timer is
+ * the stall watchdog.
  * Nothing happens by itself: tests move it on with `advance`, `endCurrentItem`, `failCurrentItem`
  * and the other script methods, and read back every call in `calls`.
  */
@@ -53,6 +56,7 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T, null> {
   constructor(options: FakeAudioEngineOptions = {}) {
     super(options.lease ?? new ExclusiveLease(() => null), {
       random: options.random ?? seededRandom(1),
+      stallTimeoutMs: options.stallTimeoutMs,
     });
     this.defaultDuration = options.defaultDuration ?? 3 * MICROS_PER_SECOND;
   }
@@ -149,6 +153,11 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T, null> {
     this.mediaCanPlay();
   }
 
+  /** Data comes in without the position moving (the stall watchdog starts again). */
+  reportProgress(): void {
+    this.mediaProgress();
+  }
+
   // Media.
 
   protected override noteCall(name: string, args: readonly unknown[]): void {
@@ -219,6 +228,8 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T, null> {
   protected mediaBufferedPosition(): Micros {
     return this.mediaDuration ?? this.mediaAt;
   }
+
+  protected attachMedia(): void {}
 
   protected detachMedia(): void {
     this.sounding = false;

@@ -6,7 +6,13 @@ import { AudioEngineError } from './AudioEngineError';
 import type { ExclusiveLease } from './ExclusiveLease';
 import { classifyMediaError, classifyUnplayable } from './reachability';
 import { AudioUriError, resolveAudioUri } from './resolveAudioUri';
-import { type AttachedSource, attachSource, sourceKindOf, type StreamFailure } from './sourceKinds';
+import {
+  type AttachedSource,
+  attachSource,
+  type SourceKind,
+  sourceKindOf,
+  type StreamFailure,
+} from './sourceKinds';
 
 /** How often the position is reported while playing, between the element's own updates. */
 const POSITION_TICK_MS = 200;
@@ -57,8 +63,10 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T, HTMLAudioElement> {
     this.detachSource();
     const token = ++this.loadToken;
     let url: string;
+    let kind: SourceKind;
     try {
       url = resolveAudioUri(source.uri);
+      kind = sourceKindOf(url);
     } catch (cause) {
       if (!(cause instanceof AudioUriError)) throw cause;
       return Promise.reject(new AudioEngineError({ kind: 'player', message: cause.message }));
@@ -66,7 +74,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T, HTMLAudioElement> {
     this.currentUrl = url;
     return new Promise((resolve, reject) => {
       this.pending = { token, url, position, resolve, reject };
-      const attaching = attachSource(sourceKindOf(url), {
+      const attaching = attachSource(kind, {
         element: this.element,
         url,
         wanted: () => token === this.loadToken,
@@ -158,6 +166,10 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T, HTMLAudioElement> {
     this.detachSource();
   }
 
+  protected attachMedia(): void {
+    this.listen();
+  }
+
   private listen(): void {
     const controller = new AbortController();
     this.listening = controller;
@@ -179,6 +191,8 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T, HTMLAudioElement> {
     on('canplay', canPlay);
     on('seeked', canPlay);
     on('timeupdate', () => this.mediaTimeUpdate());
+    on('progress', () => this.mediaProgress());
+    on('loadeddata', () => this.mediaProgress());
     on('pause', () => this.stopTicker());
     on('ended', () => {
       this.stopTicker();

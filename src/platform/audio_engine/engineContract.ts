@@ -137,14 +137,34 @@ export function engineContract(driver: EngineContractDriver): void {
       await poll(async () => (await engine.snapshot()).processingState).toBe('ready');
     });
 
-    it('keeps its speed from item to item, and refuses a speed that cannot play', async () => {
-      const engine = await started([a, b]);
+    it('keeps its speed from item to item, and refuses a speed or position that cannot play', async () => {
+      const engine = await started([a, b, c]);
       await engine.run({ op: 'setSpeed', speed: 1.5 });
       await engine.run({ op: 'seekToNext' });
       await poll(async () => (await engine.snapshot()).processingState).toBe('ready');
       expect((await engine.snapshot()).speed).toBe(1.5);
-      expect(await engine.run({ op: 'setSpeed', speed: 0 })).toMatchObject({ ok: false });
+      for (const speed of [0, 0.05, 16.5, 20, Number.NaN]) {
+        expect(await engine.run({ op: 'setSpeed', speed })).toMatchObject({
+          ok: false,
+          name: 'RangeError',
+        });
+      }
+      expect(await engine.run({ op: 'seek', position: Number.NaN })).toMatchObject({
+        ok: false,
+        name: 'RangeError',
+      });
       expect((await engine.snapshot()).speed).toBe(1.5);
+      // The range ends are what the media takes.
+      for (const speed of [0.0625, 16]) {
+        expect(await engine.run({ op: 'setSpeed', speed })).toEqual(ok());
+      }
+      // The next item loads with the kept speed and plays.
+      await engine.run({ op: 'setSpeed', speed: 2 });
+      await engine.run({ op: 'seekToNext' });
+      await engine.run({ op: 'play' });
+      await poll(() => driver.sounding(engine)).toBe(true);
+      expect(await engine.snapshot()).toMatchObject({ speed: 2, currentIndex: 2 });
+      expect((await engine.log()).errors).toEqual([]);
     });
 
     it('loops: all wraps both ways and at the end, one repeats the item', async () => {
@@ -218,7 +238,10 @@ export function engineContract(driver: EngineContractDriver): void {
 
       await engine.run({ op: 'removeAt', index: 0 });
       expect((await engine.snapshot()).currentIndex).toBe(0);
+      const indexes = (await engine.log()).indexes.length;
+      // The current item goes: another stands at the same index, and listeners hear of it.
       await engine.run({ op: 'removeAt', index: 0 });
+      expect((await engine.log()).indexes.slice(indexes)).toEqual([0]);
       expect((await engine.log()).sequences.at(-1)?.uris).toEqual([c, `${a}?added`]);
       await poll(state(engine)).toEqual({ playing: true, processingState: 'ready', index: 0 });
       await poll(() => driver.sounding(engine)).toBe(true);
@@ -275,6 +298,29 @@ export function engineContract(driver: EngineContractDriver): void {
       expect((await older.snapshot()).playing).toBe(false);
       expect(await driver.sounding(newer)).toBe(true);
       expect(await newer.snapshot()).toMatchObject({ playing: true, processingState: 'ready' });
+    });
+
+    it('takes the media back when it claims it, and plays the playlist it was given meanwhile', async () => {
+      const waiting = await driver.create();
+      const older = await started([a]);
+      await older.run({ op: 'play' });
+      await poll(() => driver.sounding(older)).toBe(true);
+      const newer = await started([b]);
+      // Set while another engine holds the media: kept for when it comes back.
+      expect(await waiting.run({ op: 'setAudioSource', uris: [c] })).toEqual(ok());
+
+      expect(await older.run({ op: 'claimMedia' })).toEqual(ok());
+      expect(await newer.snapshot()).toMatchObject({ playing: false, processingState: 'idle' });
+      await older.run({ op: 'play' });
+      await poll(() => driver.sounding(older)).toBe(true);
+      expect(await older.snapshot()).toMatchObject({ currentIndex: 0, processingState: 'ready' });
+
+      await waiting.run({ op: 'claimMedia' });
+      expect((await older.snapshot()).playing).toBe(false);
+      await waiting.run({ op: 'play' });
+      await poll(() => driver.sounding(waiting)).toBe(true);
+      expect(await waiting.snapshot()).toMatchObject({ currentIndex: 0, processingState: 'ready' });
+      expect(await driver.sounding(older)).toBe(false);
     });
   });
 }

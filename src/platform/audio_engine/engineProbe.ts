@@ -24,7 +24,14 @@ export type EngineOp =
     }
   | {
       readonly op:
-        'play' | 'pause' | 'stop' | 'seekToNext' | 'seekToPrevious' | 'shuffle' | 'dispose';
+        | 'play'
+        | 'pause'
+        | 'stop'
+        | 'seekToNext'
+        | 'seekToPrevious'
+        | 'shuffle'
+        | 'dispose'
+        | 'claimMedia';
     }
   | { readonly op: 'seek'; readonly position?: Micros; readonly index?: number }
   | { readonly op: 'setLoopMode'; readonly mode: LoopMode }
@@ -172,6 +179,9 @@ export class EngineProbe {
         return this.playlist.add(uriSource(op.uri, op.uri)).then(() => undefined);
       case 'removeAt':
         return this.playlist.removeAt(op.index).then(() => undefined);
+      case 'claimMedia':
+        e.claimMedia();
+        return undefined;
       default:
         return e[op.op]().then(() => undefined);
     }

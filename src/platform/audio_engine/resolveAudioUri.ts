@@ -25,7 +25,10 @@ export function resolveAudioUri(uri: string, base: string = import.meta.env.BASE
   if (ASSET_PREFIX.test(uri)) {
     const [, path, query = ''] = /^([^?#]*)(\?[^#]*)?/.exec(uri.replace(ASSET_PREFIX, '')) ?? [];
     const segments = path.split('/').map((segment) => decodeSegment(segment, uri));
-    if (segments.includes('..')) throw new AudioUriError(`Asset path leaves the assets: ${uri}`);
+    // An empty segment or a slash inside one would turn the base into another host or path.
+    if (segments.some((segment) => segment === '' || segment === '..' || /[/\\]/.test(segment))) {
+      throw new AudioUriError(`Asset path leaves the assets: ${uri}`);
+    }
     return base + segments.map(encodeURIComponent).join('/') + query;
   }
   let url: URL;

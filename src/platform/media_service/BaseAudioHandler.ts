@@ -26,11 +26,14 @@ export class BaseAudioHandler {
   private readonly queueSubject = new BehaviorSubject<readonly MediaItem[]>(Object.freeze([]));
   private readonly mediaItemSubject = new BehaviorSubject<MediaItem | undefined>(undefined);
   private readonly customStateSubject = new BehaviorSubject<unknown>(undefined);
+  private readonly endedSubject = new BehaviorSubject(false);
 
   readonly playbackState: LatestValue<PlaybackState> = this.playbackStateSubject;
   readonly queue: LatestValue<readonly MediaItem[]> = this.queueSubject;
   readonly mediaItem: LatestValue<MediaItem | undefined> = this.mediaItemSubject;
   readonly customState: LatestValue<unknown> = this.customStateSubject;
+  /** True once the handler has ended for good; the service then lets go of it. */
+  readonly ended: LatestValue<boolean> = this.endedSubject;
 
   /** The current item's duration as the system's seek bar shows it. */
   get mediaDuration(): Observable<Micros | undefined> {
@@ -51,6 +54,10 @@ export class BaseAudioHandler {
 
   protected publishCustomState(state: unknown): void {
     this.customStateSubject.next(state);
+  }
+
+  protected publishEnded(): void {
+    this.endedSubject.next(true);
   }
 
   async play(): Promise<void> {}

@@ -44,6 +44,10 @@ class ScriptedHandler extends BaseAudioHandler {
   override skipToNext = () => this.note('skipToNext');
   override skipToPrevious = () => this.note('skipToPrevious');
   override seek = (position: Micros) => this.note(`seek ${position}`);
+
+  end(): void {
+    this.publishEnded();
+  }
 }
 
 const config = { androidNotificationChannelName: 'name' } as MediaServiceConfig;
@@ -232,5 +236,24 @@ describe('BaseAudioHandler', () => {
       playing: true,
       speed: 2,
     });
+  });
+
+  it('lets go of a handler that has ended: no metadata, state "none", no action handlers', async () => {
+    const { session, service, handler } = await started();
+    handler.show({ id: 'asset:///a.mp3', title: 'A' });
+    handler.state({ controls: playingControls, processingState: 'ready', playing: true });
+    expect(session.actions).not.toEqual([]);
+
+    handler.end();
+    expect(session).toMatchObject({ metadata: null, playbackState: 'none', actions: [] });
+    handler.show({ id: 'asset:///b.mp3', title: 'B' });
+    expect(session.metadata).toBeNull();
+
+    // The next start binds its own handler as usual.
+    const next = await service.start(() => new ScriptedHandler(), config);
+    next.show({ id: 'asset:///c.mp3', title: 'C' });
+    expect(session.fakeMetadata?.title).toBe('C');
+    handler.end();
+    expect(session.fakeMetadata?.title).toBe('C');
   });
 });

@@ -1,3 +1,4 @@
+import { filter, Subscription, take } from 'rxjs';
 import type { BaseAudioHandler } from './BaseAudioHandler';
 import { bindMediaSession, type BindingOptions } from './MediaSessionBinding';
 import type { MediaService } from './MediaService';
@@ -47,7 +48,19 @@ export class BrowserMediaService implements MediaService {
     this.unbind?.();
     this.unbind = undefined;
     this.hosted = handler;
-    if (this.session) this.unbind = bindMediaSession(this.session, handler, this.options);
+    if (this.session) {
+      const unbind = bindMediaSession(this.session, handler, this.options);
+      const ending = new Subscription();
+      const release = (): void => {
+        if (this.unbind !== release) return;
+        this.unbind = undefined;
+        ending.unsubscribe();
+        unbind();
+      };
+      this.unbind = release;
+      // A handler that has ended leaves the system's controls at once, not at the next start.
+      ending.add(handler.ended.pipe(filter(Boolean), take(1)).subscribe(() => release()));
+    }
     return handler;
   }
 }

@@ -1,4 +1,4 @@
-import { HistoryBinding, type HistoryTarget } from './HistoryBinding';
+import { GUARD_ENTRIES, HistoryBinding, type HistoryTarget } from './HistoryBinding';
 import { Navigator } from './Navigator';
 import type { RouteTable } from './RouteEntry';
 
@@ -69,7 +69,7 @@ const drivers: [string, () => Driver][] = [
         target: fake,
         go: (delta) => fake.history.go(delta),
         depths: () =>
-          fake.entries.slice(1).map((entry) => (entry as { navDepth: number }).navDepth),
+          fake.entries.slice(1).map((entry) => (entry as { navEntry: number }).navEntry),
       };
     },
   ],
@@ -81,7 +81,17 @@ const table: RouteTable = new Map([
   ['/b', () => 'b'],
 ]);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const BASE = 0;
+const GUARD = GUARD_ENTRIES;
+const guards = Array.from({ length: GUARD_ENTRIES }, (_, i) => i + 1);
+
+/**
+ * Lets the history's chained traversals run: counted in turns, not milliseconds, since on a busy
+ * machine a fixed wait can end before the last traversal of a chain.
+ */
+const settle = async () => {
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
 
@@ -89,11 +99,11 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
   let driver: Driver;
   let navigator: Navigator;
   let binding: HistoryBinding;
-  const depth = () => (driver.target.history.state as { navDepth?: number } | null)?.navDepth;
+  const entry = () => (driver.target.history.state as { navEntry?: number } | null)?.navEntry;
 
   beforeEach(() => {
     driver = makeDriver();
-    driver.target.history.replaceState({ navDepth: 3 }, '');
+    driver.target.history.replaceState({ navEntry: 3, serial: 9 }, '');
     navigator = new Navigator({ routes: table, initialRoute: '/home' });
     binding = HistoryBinding.attach(navigator, driver.target);
   });
@@ -101,31 +111,28 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
   afterEach(() => binding.dispose());
 
   it('starts on a base entry whatever state the page was loaded with', () => {
-    expect(depth()).toBe(0);
+    expect(entry()).toBe(BASE);
     expect(names(navigator)).toEqual(['/home']);
   });
 
-  it('adds one entry per push, and a back press pops the top route', async () => {
+  it('keeps the same guard entries however deep the stack, and each back press pops one route', async () => {
     void navigator.pushNamed('/a');
     void navigator.pushNamed('/b');
-    expect(depth()).toBe(2);
+    expect(entry()).toBe(GUARD);
+    if (driver.depths) expect(driver.depths()).toEqual([BASE, ...guards]);
 
     driver.go(-1);
     await settle();
     expect(names(navigator)).toEqual(['/home', '/a']);
-    expect(depth()).toBe(1);
-  });
+    expect(entry()).toBe(GUARD);
 
-  it('pops one route per entry when the user jumps several entries back', async () => {
-    void navigator.pushNamed('/a');
-    void navigator.pushNamed('/b');
-    driver.go(-2);
+    driver.go(-1);
     await settle();
     expect(names(navigator)).toEqual(['/home']);
-    expect(depth()).toBe(0);
+    expect(entry()).toBe(GUARD - 1);
   });
 
-  it('undoes a forward, so a popped page is not opened again', async () => {
+  it('undoes nothing on forward, so a popped page is not opened again', async () => {
     void navigator.pushNamed('/a');
     driver.go(-1);
     await settle();
@@ -134,19 +141,22 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     driver.go(1);
     await settle();
     expect(names(navigator)).toEqual(['/home']);
-    expect(depth()).toBe(0);
   });
 
-  it('goes back once for a pop from code, without popping again when the entry leaves', async () => {
+  it('keeps the guard entry after a pop from code; the next back press pops the next route', async () => {
     void navigator.pushNamed('/a');
     void navigator.pushNamed('/b');
     navigator.pop();
     await settle();
     expect(names(navigator)).toEqual(['/home', '/a']);
-    expect(depth()).toBe(1);
+    expect(entry()).toBe(GUARD);
+
+    driver.go(-1);
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
   });
 
-  it('keeps the route and its entry when a guard blocks the back press', async () => {
+  it('keeps the route and re-arms its entry when a guard blocks the back press', async () => {
     void navigator.pushNamed('/a');
     const guard = vi.fn(() => 'block' as const);
     navigator.addPopGuard(navigator.current.id, guard);
@@ -155,56 +165,62 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     await settle();
     expect(guard).toHaveBeenCalledTimes(1);
     expect(names(navigator)).toEqual(['/home', '/a']);
-    expect(depth()).toBe(1);
+    expect(entry()).toBe(GUARD);
 
     driver.go(-1);
     await settle();
     expect(guard).toHaveBeenCalledTimes(2);
   });
 
-  it('gives a guard on the first route an entry of its own, and drops it with the guard', async () => {
+  it('gives a guard on the first route an entry, so a back press reaches it', async () => {
     let open = true;
-    const remove = navigator.addPopGuard(navigator.current.id, () => {
+    navigator.addPopGuard(navigator.current.id, () => {
       const wasOpen = open;
       open = false;
       return wasOpen ? 'block' : 'allow';
     });
-    expect(depth()).toBe(1);
+    expect(entry()).toBe(GUARD);
 
     driver.go(-1);
     await settle();
     expect(open).toBe(false);
     expect(names(navigator)).toEqual(['/home']);
-
-    remove();
-    await settle();
-    expect(depth()).toBe(0);
-  });
-
-  it('catches up with pushes made while its own traversal is under way', async () => {
-    void navigator.pushNamed('/a');
-    navigator.pop();
-    void navigator.pushNamed('/b');
-    await settle();
-    expect(names(navigator)).toEqual(['/home', '/b']);
-    expect(depth()).toBe(1);
-    if (driver.depths) expect(driver.depths()).toEqual([0, 1]);
-
-    driver.go(-1);
-    await settle();
-    expect(names(navigator)).toEqual(['/home']);
-    expect(depth()).toBe(0);
   });
 });
 
-describe('HistoryBinding at the first route', () => {
-  it('lets a back press leave the app when the first route’s guard allows it', async () => {
+describe('HistoryBinding over an asynchronous history', () => {
+  const attached = () => {
     const fake = new AsyncHistory();
     const navigator = new Navigator({ routes: table, initialRoute: '/home' });
-    const binding = HistoryBinding.attach(navigator, fake);
-    navigator.addPopGuard(navigator.current.id, () => 'allow');
-    expect(fake.index).toBe(2);
+    return { fake, navigator, binding: HistoryBinding.attach(navigator, fake) };
+  };
 
+  it('pops only the top route when a push comes before the back press arrives', async () => {
+    const { fake, navigator, binding } = attached();
+    void navigator.pushNamed('/a');
+    fake.history.go(-1);
+    void navigator.pushNamed('/b');
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(fake.history.state).toMatchObject({ navEntry: GUARD });
+    binding.dispose();
+  });
+
+  it('lets a back press leave the app when the first route’s guard allows it', async () => {
+    const { fake, navigator, binding } = attached();
+    navigator.addPopGuard(navigator.current.id, () => 'allow');
+    expect(fake.index).toBe(1 + GUARD_ENTRIES);
+
+    fake.history.go(-1);
+    await settle();
+    expect(fake.index).toBe(0);
+    binding.dispose();
+  });
+
+  it('leaves the app on a back press from a guard entry that has nothing left to pop', async () => {
+    const { fake, navigator, binding } = attached();
+    void navigator.pushNamed('/a');
+    navigator.pop();
     fake.history.go(-1);
     await settle();
     expect(fake.index).toBe(0);

@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
 import type { Navigator } from './Navigator';
-import type { BackPressOutcome } from './RouteEntry';
 
 /** The parts of `window` the binding uses. */
 export interface HistoryTarget {
@@ -9,29 +8,45 @@ export interface HistoryTarget {
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
 
-interface DepthMarker {
-  readonly navDepth: number;
+/** Guard entries kept above the base entry while a back press has something to do. */
+export const GUARD_ENTRIES = 40;
+
+interface EntryMarker {
+  /** 0 is the base entry the app was loaded on; 1 and up are guard entries. */
+  readonly navEntry: number;
+  /** Rises with every entry made; the browser's list of entries is always in rising order. */
+  readonly serial: number;
 }
 
-const marker = (navDepth: number): DepthMarker => ({ navDepth });
-
-function depthOf(state: unknown): number | undefined {
+function markerOf(state: unknown): EntryMarker | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const depth = (state as Partial<DepthMarker>).navDepth;
-  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
+  const { navEntry, serial } = state as Partial<EntryMarker>;
+  const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
+  return whole(navEntry) && whole(serial) ? { navEntry, serial } : undefined;
 }
 
 /**
- * Keeps the browser's history in step with a navigator: one entry per route above the first, so
- * the browser's back button pops (through the route's guards) and forward never re-opens a page.
- * While the first route alone is shown and has a guard, one extra entry lets a back press reach
- * that guard. The URL is never changed.
+ * Keeps the browser's history in step with a navigator. Above the base entry the page was loaded
+ * on, it keeps a fixed number of guard entries while a back press has something to do (a route to
+ * pop, or a guard on the first route). Every step back is one back press, which the navigator
+ * handles (its guards first); the guard entries are then topped up.
+ *
+ * A browser runs traversals in the order they were asked for and drops the entries pushed while one
+ * is on its way, so the distance travelled says nothing about how many routes to pop: a popstate
+ * never pops more than one route, whatever was pushed meanwhile. The direction comes from the
+ * entries' serials. The guard entries take the back presses that arrive before the topping up, and
+ * their fixed number stays below the browser's cap on entries however deep the stack. The binding
+ * never steps itself except to leave the app: an entry no longer needed stays, and a back press
+ * from it finds nothing to pop and leaves. Forward never re-opens a page. The URL never changes.
  */
 export class HistoryBinding {
-  /** The marker of the entry that history is at, or is on its way to. */
-  private depth = 0;
-  /** Set while a traversal of our own is under way, to the depth it will land on. */
-  private pendingDepth: number | undefined;
+  /** The index of the entry that history is at, or will be once our pushes land. */
+  private at = 0;
+  private serial = 0;
+  /** The serial of the entry the last traversal landed on. */
+  private landed = 0;
+  /** The serial of our first push since then; later entries may have been dropped. */
+  private firstPushSinceLanding = Infinity;
   private subscription: Subscription | undefined;
 
   private constructor(
@@ -42,7 +57,7 @@ export class HistoryBinding {
   /** The app starts at the navigator's first route whatever entry the page was loaded on. */
   static attach(navigator: Navigator, target: HistoryTarget = window): HistoryBinding {
     const binding = new HistoryBinding(navigator, target);
-    target.history.replaceState(marker(0), '');
+    target.history.replaceState(binding.marker(), '');
     target.addEventListener('popstate', binding.onPopState);
     binding.subscription = navigator.states$.subscribe(() => binding.sync());
     return binding;
@@ -54,50 +69,45 @@ export class HistoryBinding {
     this.subscription = undefined;
   }
 
-  private wantedDepth(): number {
+  private marker(): EntryMarker {
+    return { navEntry: this.at, serial: this.serial };
+  }
+
+  /** True while a back press has something to do inside the app. */
+  private wantsGuard(): boolean {
     const routes = this.navigator.routes;
-    const guardedFirst = routes.length === 1 && this.navigator.hasPopGuard(routes[0].id);
-    return routes.length - 1 + (guardedFirst ? 1 : 0);
+    return routes.length > 1 || this.navigator.hasPopGuard(routes[0].id);
   }
 
   private sync(): void {
-    if (this.pendingDepth !== undefined) return;
-    const wanted = this.wantedDepth();
-    while (this.depth < wanted) {
-      this.depth += 1;
-      this.target.history.pushState(marker(this.depth), '');
+    if (!this.wantsGuard()) return;
+    while (this.at < GUARD_ENTRIES) {
+      this.at += 1;
+      this.serial += 1;
+      this.firstPushSinceLanding = Math.min(this.firstPushSinceLanding, this.serial);
+      this.target.history.pushState(this.marker(), '');
     }
-    if (this.depth > wanted) this.traverseTo(wanted);
-  }
-
-  private traverseTo(depth: number): void {
-    const delta = depth - this.depth;
-    this.depth = depth;
-    this.pendingDepth = depth;
-    this.target.history.go(delta);
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
-    const reached = depthOf(event.state);
+    const reached = markerOf(event.state);
     if (reached === undefined) {
-      // An entry this app did not make (a fragment link): it stands for the route shown now.
-      this.target.history.replaceState(marker(this.depth), '');
+      // An entry this app did not make (a fragment link): it stands for the entry we are at.
+      this.target.history.replaceState(this.marker(), '');
       return;
     }
-    this.pendingDepth = undefined;
-    const shown = this.depth;
-    this.depth = reached;
-    // Each step back pops one route; a step forward, or our own traversal, pops nothing, and
-    // `sync` then takes history back to the entry of the route shown.
-    let outcome: BackPressOutcome = 'popped';
-    try {
-      for (let step = reached; step < shown && outcome === 'popped'; step += 1) {
-        outcome = this.navigator.handleBackPress();
-      }
-    } finally {
-      if (outcome !== 'unhandled') this.sync();
+    // At or below where we landed last, or one of our pushes since then: history went back.
+    // Between the two lies an older entry above the last landing, which only forward reaches.
+    const back = reached.serial <= this.landed || reached.serial >= this.firstPushSinceLanding;
+    this.at = reached.navEntry;
+    this.landed = reached.serial;
+    this.firstPushSinceLanding = Infinity;
+    // A forward press pops nothing, so forward never re-opens a page.
+    if (back && this.navigator.handleBackPress() === 'unhandled') {
+      // Nothing left to pop and no guard kept the first route: the back press leaves the app.
+      this.target.history.go(-(reached.navEntry + 1));
+      return;
     }
-    // Nothing left to pop and no guard kept the first route: the back press leaves the app.
-    if (outcome === 'unhandled') this.target.history.go(-1);
+    this.sync();
   };
 }

@@ -1,4 +1,12 @@
-import { type CSSProperties, memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type FocusEvent,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { HistoryBinding, type HistoryTarget } from './HistoryBinding';
 import type { Navigator } from './Navigator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from './NavigatorContext';
@@ -19,8 +27,13 @@ type Layer = 'current' | 'covered' | 'hidden';
 const stackStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const pageStyle: CSSProperties = { ...layerStyle, overflow: 'auto' };
-// Hidden pages keep their layout, so their scroll positions survive a push.
-const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
+// Hidden pages skip style, layout and paint, so a push costs the same at any depth; they keep
+// their state and scroll positions all the same.
+const hiddenPageStyle: CSSProperties = {
+  ...pageStyle,
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+};
 
 /** The lowest route that is drawn: the top one and every overlay above the page under them. */
 function lowestDrawn(routes: readonly RouteEntry[]): number {
@@ -56,6 +69,7 @@ export function NavigatorView({ navigator, navigatorKey, history }: NavigatorVie
             navigator={navigator}
             route={route}
             layer={index === top ? 'current' : index >= drawnFrom ? 'covered' : 'hidden'}
+            pushed={index > 0}
           />
         ))}
       </div>
@@ -67,20 +81,56 @@ interface RouteLayerProps {
   readonly navigator: Navigator;
   readonly route: RouteEntry;
   readonly layer: Layer;
+  /** False for the first route, which the app starts on. */
+  readonly pushed: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, route, layer }: RouteLayerProps) {
+/**
+ * Focus follows the stack: a pushed page takes it on its heading, so a screen reader starts
+ * there; when the page is shown again, the control last focused in it (the one that opened the
+ * page above) gets it back. Overlays (menus, dialogs, the drawer) place focus themselves.
+ */
+function useFocusOnShow(layer: Layer, kind: RouteEntry['kind'], pushed: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    const element = box.current;
+    if (layer !== 'current' || !element) return;
+    const again = shownBefore.current;
+    shownBefore.current = true;
+    if (again) {
+      const control = lastFocused.current;
+      if (control?.isConnected && element.contains(control)) control.focus({ preventScroll: true });
+    } else if (pushed && kind === 'page') {
+      element.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+    }
+  }, [layer, kind, pushed]);
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+  };
+  return { box, onFocus };
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, route, layer, pushed }: RouteLayerProps) {
   // Built once per route, so a change of the stack does not rebuild the pages below.
   const content = useMemo(() => route.build({ navigator, route }), [navigator, route]);
   const context = useMemo<RouteContextValue>(
     () => ({ route, isCurrent: layer === 'current' }),
     [route, layer],
   );
+  const { box, onFocus } = useFocusOnShow(layer, route.kind, pushed);
   const inactive = layer !== 'current';
   const style =
     route.kind === 'overlay' ? layerStyle : layer === 'hidden' ? hiddenPageStyle : pageStyle;
   return (
-    <div style={style} inert={inactive} aria-hidden={inactive || undefined}>
+    <div
+      ref={box}
+      style={style}
+      inert={inactive}
+      aria-hidden={inactive || undefined}
+      onFocus={onFocus}
+    >
       <RouteContext.Provider value={context}>{content}</RouteContext.Provider>
     </div>
   );

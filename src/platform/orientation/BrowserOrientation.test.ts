@@ -21,17 +21,26 @@ describe('lockTypeFor', () => {
 });
 
 describe('BrowserOrientation', () => {
-  it('records every set, here and on the read-out, and swallows refusals', async () => {
+  it('locks to the nearest type, unlocks for the empty set, and swallows refusals', async () => {
     const lock = vi.fn(() => Promise.reject(new DOMException('no', 'NotSupportedError')));
-    const readOut: { __orientationRequests?: DeviceOrientation[][] } = {};
-    const service = new BrowserOrientation(() => ({ lock }), readOut);
+    const unlock = vi.fn();
+    const service = new BrowserOrientation(() => ({ lock, unlock }));
 
     await service.setPreferredOrientations(['portraitUp', 'portraitDown']);
     await service.setPreferredOrientations(all);
+    await service.setPreferredOrientations([]);
 
     expect(lock.mock.calls).toEqual([['portrait'], ['any']]);
-    expect(service.requests).toEqual([['portraitUp', 'portraitDown'], all]);
-    expect(readOut.__orientationRequests).toEqual([['portraitUp', 'portraitDown'], all]);
+    expect(unlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps nothing of past requests, here or on the window', async () => {
+    const service = new BrowserOrientation(() => ({ lock: () => Promise.resolve() }));
+    for (let i = 0; i < 3; i++) await service.setPreferredOrientations(all);
+    expect(Object.values(service).filter((value) => Array.isArray(value))).toEqual([]);
+    expect(Object.keys(window).filter((key) => key.toLowerCase().includes('orientation'))).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -46,8 +55,7 @@ describe('BrowserOrientation', () => {
       }),
     ],
   ])('goes quietly with %s', async (_case, orientation) => {
-    const service = new BrowserOrientation(orientation, undefined);
+    const service = new BrowserOrientation(orientation);
     await expect(service.setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
-    expect(service.requests).toEqual([['portraitUp']]);
   });
 });

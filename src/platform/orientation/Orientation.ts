@@ -3,6 +3,4 @@ export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' 
 export interface OrientationService {
   /** Asks for the set; nobody waits for it and a refusal is swallowed. */
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
-  /** Every set asked for so far, oldest first. */
-  readonly requests: readonly (readonly DeviceOrientation[])[];
 }

@@ -50,17 +50,18 @@ describe('BrowserPushService', () => {
     expect(push.triggers.get('prompt_ios')).toBe('true');
   });
 
-  it('keeps openings until a handler is set, then delivers them in order', async () => {
-    post(opened({ launchUrl: 'https://a.b/1' }));
+  it('keeps only the latest opening until a handler is set, then delivers every one', async () => {
+    for (let i = 0; i < 50; i += 1) post(opened({ launchUrl: `https://a.b/${i}` }));
     post(opened({ additionalData: { path: 'velmorav3://about' } }));
     const handler = vi.fn();
     await push.setNotificationOpenedHandler(handler);
     post(opened({ launchUrl: 'https://a.b/3' }));
+    post(opened({ launchUrl: 'https://a.b/4' }));
 
     expect(handler.mock.calls).toEqual([
-      [{ launchUrl: 'https://a.b/1' }],
       [{ additionalData: { path: 'velmorav3://about' } }],
       [{ launchUrl: 'https://a.b/3' }],
+      [{ launchUrl: 'https://a.b/4' }],
     ]);
   });
 

@@ -2,13 +2,14 @@ import type { NotificationOpenedHandler, OpenedNotification, PushService } from 
 
 /**
  * Keeps the push settings and hands opened notifications to the handler. An opening that comes
- * before any handler (the one that launched the app, say) waits for it.
+ * before any handler (the one that launched the app, say) waits for it; of several such openings
+ * only the latest waits, as only one page can be the one the user opened the app for.
  */
 export class PushRelay implements PushService {
   private id: string | undefined;
   private readonly triggerMap = new Map<string, string>();
   private handler: NotificationOpenedHandler | undefined;
-  private readonly waiting: OpenedNotification[] = [];
+  private waiting: OpenedNotification | undefined;
 
   get appId(): string | undefined {
     return this.id;
@@ -33,13 +34,15 @@ export class PushRelay implements PushService {
   async setNotificationOpenedHandler(handler: NotificationOpenedHandler): Promise<void> {
     this.handler = handler;
     // Nobody waits for a delivery: a failing handler reaches the global error handlers.
-    for (const notification of this.waiting.splice(0)) void this.invoke(handler, notification);
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    if (waiting) void this.invoke(handler, waiting);
   }
 
-  /** Hands one opening to the handler, or keeps it until there is one. */
+  /** Hands one opening to the handler, or keeps it (in place of any earlier one) until there is one. */
   protected deliver(notification: OpenedNotification): Promise<void> {
     if (!this.handler) {
-      this.waiting.push(notification);
+      this.waiting = notification;
       return Promise.resolve();
     }
     return this.invoke(this.handler, notification);

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BrowserShareSheet } from './BrowserShareSheet';
-import { openShareDialog, ShareDialog } from './ShareDialog';
+import { openShareDialog, ShareDialog, withUrlBreaks } from './ShareDialog';
 import type { ShareRequest } from './ShareSheet';
 
 const request: ShareRequest = {
@@ -41,19 +41,46 @@ describe('BrowserShareSheet', () => {
 describe('ShareDialog', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('shows the text as text and copies it', async () => {
+  it('shows subject and text as text, and copies them together', async () => {
     const user = userEvent.setup();
     const writeText = vi.spyOn(navigator.clipboard, 'writeText');
     const markup = { ...request, text: '<img src=x onerror="alert(1)"> https://a.b/' };
     render(<ShareDialog request={markup} onClosed={() => {}} />);
 
-    expect(screen.getByRole('dialog', { name: 'Share' })).toBeInTheDocument();
-    expect(screen.getByText(markup.text)).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog', { name: 'Share' });
+    expect(screen.getByText(markup.subject)).toBeInTheDocument();
+    expect(dialog).toHaveTextContent(markup.text);
     expect(document.querySelector('img')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Copy' }));
-    expect(writeText).toHaveBeenCalledWith(markup.text);
+    expect(writeText).toHaveBeenCalledWith(`${markup.subject}\n${markup.text}`);
     expect(await screen.findByRole('button', { name: 'Copied' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'https://play.google.com/store/apps/details?id=com.velmora.juzamma',
+      [
+        'https://',
+        'play',
+        '.google',
+        '.com/',
+        'store/',
+        'apps/',
+        'details',
+        '?id',
+        '=com',
+        '.velmora',
+        '.juzamma',
+      ],
+    ],
+    ['see https://a.b/x-y and more', ['see https://', 'a', '.b/', 'x', '-y and more']],
+    ['no address here', ['no address here']],
+    ['https://a.b/😀x', ['https://', 'a', '.b/', '😀x']],
+  ])('lets %j wrap only at sensible points', (text, lines) => {
+    const { container } = render(<p>{withUrlBreaks(text)}</p>);
+    const pieces = container.querySelector('p')?.innerHTML.split('<wbr>');
+    expect(pieces).toEqual(lines);
   });
 
   it('says so when copying fails', async () => {

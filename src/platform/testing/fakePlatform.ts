@@ -1,3 +1,5 @@
+import { FakeAdsSdk } from '../ads/FakeAdsSdk';
+import { FakeFirebaseCore } from '../firebase/FakeFirebaseCore';
 import { FakeAppLifecycle } from '../lifecycle/FakeAppLifecycle';
 import { FakeOrientation } from '../orientation/FakeOrientation';
 import { FakeOutput } from '../output/FakeOutput';
@@ -7,6 +9,7 @@ import { FakePlatformInfo } from '../platform_info/FakePlatformInfo';
 import { FakePreferencesStore } from '../preferences/FakePreferencesStore';
 import { FakePushService } from '../push/FakePushService';
 import { FakeShareSheet } from '../share/FakeShareSheet';
+import { FakeTrackingAuthorization } from '../tracking/FakeTrackingAuthorization';
 import { FakeUrlLauncher } from '../url_launcher/FakeUrlLauncher';
 
 /** A platform of fakes, typed so tests reach their recordings and scripts. */
@@ -20,6 +23,9 @@ export interface FakePlatform extends Platform {
   readonly info: FakePlatformInfo;
   readonly push: FakePushService;
   readonly output: FakeOutput;
+  readonly firebase: FakeFirebaseCore;
+  readonly tracking: FakeTrackingAuthorization;
+  readonly ads: FakeAdsSdk;
 }
 
 /** Fresh fakes for every service; `overrides` puts prepared ones in their place. */
@@ -34,6 +40,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     info: new FakePlatformInfo(),
     push: new FakePushService(),
     output: new FakeOutput(),
+    firebase: new FakeFirebaseCore(),
+    tracking: new FakeTrackingAuthorization(),
+    ads: new FakeAdsSdk(),
     ...overrides,
   };
 }

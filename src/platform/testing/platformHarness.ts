@@ -1,6 +1,8 @@
 import { createBrowserPlatform } from '../browserPlatform';
 import { installPlatform, type Platform } from '../Platform';
 import type { AppLifecycleState } from '../lifecycle/AppLifecycle';
+import { BrowserOrientation, type LockableOrientation } from '../orientation/BrowserOrientation';
+import type { OrientationLockType } from '../orientation/lockType';
 import type { OpenedNotification } from '../push/PushService';
 
 /** What the platform test page lays open to the browser tests. */
@@ -8,6 +10,8 @@ export interface PlatformHarness {
   readonly platform: Platform;
   readonly opened: OpenedNotification[];
   readonly lifecycle: AppLifecycleState[];
+  /** Every lock the orientation service asked of the screen, oldest first ('unlock' for none). */
+  readonly orientationLocks: (OrientationLockType | 'unlock')[];
 }
 
 declare global {
@@ -16,9 +20,27 @@ declare global {
   }
 }
 
-const platform = createBrowserPlatform();
+const orientationLocks: PlatformHarness['orientationLocks'] = [];
+// The screen's own answers (Chromium refuses outside fullscreen), with each request noted.
+const recordingScreen = (): LockableOrientation => {
+  const screen = window.screen.orientation as LockableOrientation;
+  return {
+    lock: async (type) => {
+      orientationLocks.push(type);
+      await screen.lock?.(type);
+    },
+    unlock: () => {
+      orientationLocks.push('unlock');
+      screen.unlock?.();
+    },
+  };
+};
+const platform = {
+  ...createBrowserPlatform(),
+  orientation: new BrowserOrientation(recordingScreen),
+};
 installPlatform(platform);
-const harness: PlatformHarness = { platform, opened: [], lifecycle: [] };
+const harness: PlatformHarness = { platform, opened: [], lifecycle: [], orientationLocks };
 platform.lifecycle.addObserver({ onAppLifecycleChanged: (state) => harness.lifecycle.push(state) });
 void platform.push.setNotificationOpenedHandler((notification) => {
   harness.opened.push(notification);

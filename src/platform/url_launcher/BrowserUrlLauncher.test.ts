@@ -1,4 +1,7 @@
 import { BrowserUrlLauncher } from './BrowserUrlLauncher';
+import { MAX_LAUNCH_URL_LENGTH } from './launchableUrl';
+
+const longUrl = (length: number) => `https://a.b/${'x'.repeat(length - 'https://a.b/'.length)}`;
 
 const options = { inAppBrowser: true };
 
@@ -16,6 +19,17 @@ describe('BrowserUrlLauncher', () => {
     ['', false],
   ])('canLaunch(%j) is %s', async (url, expected) => {
     expect(await new BrowserUrlLauncher({ open: vi.fn() }).canLaunch(url)).toBe(expected);
+  });
+
+  it.each([
+    ['as long as Chromium opens', MAX_LAUNCH_URL_LENGTH, true],
+    ['a character longer', MAX_LAUNCH_URL_LENGTH + 1, false],
+    ['3 MB', 3 * 1024 * 1024, false],
+  ])('canLaunch of a URL %s is %s', async (_case, length, expected) => {
+    const open = vi.fn(() => ({ opener: null }) as Window);
+    const launcher = new BrowserUrlLauncher({ open });
+    expect(await launcher.canLaunch(longUrl(length))).toBe(expected);
+    expect(await launcher.launch(longUrl(length), options)).toBe(expected);
   });
 
   it('opens a new tab without features and cuts its opener', async () => {

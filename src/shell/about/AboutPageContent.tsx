@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import type { AboutConfig, AppConfig } from '../../config';
 import { openExternalUrl } from '../push/externalLinks';
 import { useAppConfig } from '../AppConfigContext';
+import { contentTextProps } from '../contentText';
 import { unawaited } from '../unawaited';
 
 export const versionLine = (app: AppConfig): string =>
@@ -37,11 +38,16 @@ export function AboutPageContent({ config }: { readonly config: AboutConfig }) {
       <Gap height={32} />
       <Typography variant="body2">{versionLine(app)}</Typography>
       <Gap height={24} />
-      <Typography variant="h5" style={{ ...centredLine, color: accent }}>
+      <Typography
+        variant="h5"
+        component="h2"
+        {...contentTextProps(app.appName)}
+        style={{ ...centredLine, color: accent }}
+      >
         {app.appName}
       </Typography>
       <Gap height={4} />
-      <Typography variant="body1" style={centredLine}>
+      <Typography variant="body1" {...contentTextProps(config.authorName)} style={centredLine}>
         {config.authorName}
       </Typography>
       <Flexible weight={1} />
@@ -60,7 +66,11 @@ export function AboutPageContent({ config }: { readonly config: AboutConfig }) {
         DEVELOPER'S PAGE (AD)
       </Button>
       <Gap height={16} />
-      <Typography variant="body1" style={{ padding: '0 16px' }}>
+      <Typography
+        variant="body1"
+        {...contentTextProps(descriptionText(config))}
+        style={{ padding: '0 16px', textAlign: 'left' }}
+      >
         {descriptionText(config)}
       </Typography>
       <Gap height={32} />

@@ -1,7 +1,8 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { Glyph, materialIcon } from '../../config';
 import { type ActionContext, useActionContext } from './ActionContext';
+import { iconButtonSx } from './iconButtonStyle';
+import { LazyTooltip } from './LazyTooltip';
 
 export interface ActionIconButtonProps {
   /** Code point of the "MaterialIcons" glyph. */
@@ -12,8 +13,6 @@ export interface ActionIconButtonProps {
   readonly onPress: (context: ActionContext) => void;
 }
 
-const ICON_SIZE = 24;
-
 /** An app-bar icon that runs its action with the context of where it sits. */
 export function ActionIconButton({ codePoint, label, tooltip, onPress }: ActionIconButtonProps) {
   const context = useActionContext();
@@ -21,11 +20,11 @@ export function ActionIconButton({ codePoint, label, tooltip, onPress }: ActionI
     <IconButton
       aria-label={label}
       color="inherit"
-      sx={{ padding: '8px' }}
+      sx={iconButtonSx}
       onClick={() => onPress(context)}
     >
-      <Glyph glyph={materialIcon(codePoint)} size={ICON_SIZE} />
+      <Glyph glyph={materialIcon(codePoint)} />
     </IconButton>
   );
-  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+  return tooltip === undefined ? button : <LazyTooltip title={tooltip}>{button}</LazyTooltip>;
 }

@@ -2,6 +2,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import type { AppBarMenuEntry } from '../../config';
+import { contentTextProps } from '../contentText';
 
 export interface MenuAnchor {
   readonly top: number;
@@ -32,7 +33,9 @@ export function OverflowMenu<C>({ anchor, entries, onPick, onDismiss }: Overflow
     >
       {entries.map((entry, index) => (
         <MenuItem key={index} sx={{ height: 48, minHeight: 48 }} onClick={() => onPick(entry)}>
-          <Typography noWrap>{entry.label}</Typography>
+          <Typography noWrap {...contentTextProps(entry.label)} sx={{ textAlign: 'left' }}>
+            {entry.label}
+          </Typography>
         </MenuItem>
       ))}
     </Menu>

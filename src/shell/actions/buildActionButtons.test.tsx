@@ -26,6 +26,8 @@ const iconNames = () =>
     .map((button) => button.getAttribute('aria-label'));
 
 describe('buildActionButtons', () => {
+  // The part's code is fetched on first use; fetched once here, so a slow transform times nothing out.
+  beforeAll(() => import('./OverflowMenu'));
   it('shows up to three actions as icons and no menu', () => {
     const log: string[] = [];
     renderInShell(bar(actions(3, log)));
@@ -37,34 +39,36 @@ describe('buildActionButtons', () => {
   it.each([
     [4, ['A3', 'A4']],
     [5, ['A3', 'A4', 'A5']],
-  ])('shows %i actions as two icons and a menu of the rest', (count, entries) => {
+  ])('shows %i actions as two icons and a menu of the rest', async (count, entries) => {
     renderInShell(bar(actions(count, [])));
     expect(iconNames()).toEqual(['A1', 'A2', 'More']);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const items = within(await screen.findByRole('menu', {}, { timeout: 3000 })).getAllByRole(
+      'menuitem',
+    );
     expect(items.map((item) => item.textContent)).toEqual(entries);
     expect(items.map((item) => getComputedStyle(item).height)).toEqual(entries.map(() => '48px'));
     expect(getComputedStyle(screen.getByRole('menu')).padding).toBe('8px');
   });
 
-  it('opens the menu as a nameless overlay that a pick pops before running its entry', () => {
+  it('opens the menu as a nameless overlay that a pick pops before running its entry', async () => {
     const log: string[] = [];
     const shell = renderInShell(bar(actions(5, log)));
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     expect(shell.stack()).toEqual(['/page', '-']);
     expect(shell.moves).toEqual(['push -']);
 
-    fireEvent.click(screen.getByRole('menuitem', { name: 'A4' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'A4' }, { timeout: 3000 }));
     expect(shell.moves).toEqual(['push -', 'pop -']);
     expect(log).toEqual(['A4 with /page']);
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
-  it('closes the menu with one pop and runs nothing when dismissed', () => {
+  it('closes the menu with one pop and runs nothing when dismissed', async () => {
     const log: string[] = [];
     const shell = renderInShell(bar(actions(4, log)));
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('menu', {}, { timeout: 3000 }), { key: 'Escape' });
     expect(shell.stack()).toEqual(['/page']);
     expect(log).toEqual([]);
 

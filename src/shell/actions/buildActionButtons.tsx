@@ -5,7 +5,8 @@ import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import type { AppBarAction, AppBarMenuEntry } from '../../config';
 import { pushClosableOverlay } from '../overlayRoute';
 import { type ActionContext, useActionContext } from './ActionContext';
-import { OverflowMenu } from './OverflowMenu';
+import { iconButtonSx } from './iconButtonStyle';
+import { LazyOverflowMenu } from './LazyOverflowMenu';
 
 /** Up to this many actions show as icons; more keep two icons and move the rest to the menu. */
 const MAX_ICONS = 3;
@@ -41,7 +42,7 @@ function OverflowMenuButton({ entries }: OverflowMenuButtonProps) {
     const anchor = { top: box.top + MENU_OFFSET_Y, right: box.right };
     void pushClosableOverlay(context.navigator, (close) => (
       <ThemeProvider theme={pageTheme}>
-        <OverflowMenu
+        <LazyOverflowMenu
           anchor={anchor}
           entries={entries}
           onDismiss={close}
@@ -54,7 +55,7 @@ function OverflowMenuButton({ entries }: OverflowMenuButtonProps) {
     ));
   };
   return (
-    <IconButton aria-label="More" color="inherit" sx={{ padding: '8px' }} onClick={open}>
+    <IconButton aria-label="More" color="inherit" sx={iconButtonSx} onClick={open}>
       <MoreVertIcon />
     </IconButton>
   );

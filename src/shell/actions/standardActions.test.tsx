@@ -7,11 +7,13 @@ import { ShareIconButton } from './ShareIconButton';
 import { AboutAction, SearchAction } from './standardActions';
 
 const hoverTooltip = async (name: string) => {
-  fireEvent.mouseOver(screen.getByRole('button', { name }));
-  return screen.findByRole('tooltip', {}, { timeout: 500 }).catch(() => null);
+  fireEvent.pointerOver(screen.getByRole('button', { name }), { pointerType: 'mouse' });
+  return screen.findByRole('tooltip', {}, { timeout: 3000 }).catch(() => null);
 };
 
 describe('standard app-bar actions', () => {
+  // The part's code is fetched on first use; fetched once here, so a slow transform times nothing out.
+  beforeAll(() => import('./ShownTooltip'));
   it('About pushes "/about" by name, from its icon and from its menu entry, past the dispatcher', () => {
     const told: string[] = [];
     navigationDispatcher().addListener({
@@ -26,7 +28,11 @@ describe('standard app-bar actions', () => {
 
     act(() => shell.navigator.pop());
     act(() =>
-      AboutAction.menuEntry.onSelect({ navigator: shell.navigator, appConfig: getAppConfig() }),
+      AboutAction.menuEntry.onSelect({
+        navigator: shell.navigator,
+        appConfig: getAppConfig(),
+        searchBar: undefined,
+      }),
     );
     expect(shell.stack()).toEqual(['/page', ABOUT_ROUTE]);
     expect(told).toEqual([]);

@@ -2,19 +2,15 @@ import { ABOUT_ROUTE, type AppBarAction } from '../../config';
 import type { ActionContext } from './ActionContext';
 import { ActionIconButton } from './ActionIconButton';
 
-/**
- * Whether pages offer the Search action. Off until the search bar and its controller exist;
- * the only page configured for search is the dashboard, which gets it together with them.
- */
-export const SEARCH_AVAILABLE = false;
-
 /** Pushes the About page by name; it never goes through the navigation dispatcher. */
 export function openAboutPage({ navigator }: ActionContext): void {
   void navigator.pushNamed(ABOUT_ROUTE);
 }
 
-/** Opening the search bar waits for its controller; the action is not offered until then. */
-function openSearch(_context: ActionContext): void {}
+/** Opens the search bar of the page the action belongs to. */
+function openSearch({ searchBar }: ActionContext): void {
+  searchBar?.add('OpenSearch');
+}
 
 export function SearchIconButton() {
   return (

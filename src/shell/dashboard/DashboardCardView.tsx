@@ -14,6 +14,7 @@ import {
 } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { navigationDispatcher } from '../NavigationDispatcher';
+import { contentTextProps } from '../contentText';
 import { openExternalUrl } from '../push/externalLinks';
 import { unawaited } from '../unawaited';
 
@@ -36,6 +37,7 @@ const captionLine = (style: TextStyleSpec): CSSProperties => ({
   lineHeight: 1.2,
   minHeight: '1.2em',
   margin: 0,
+  textAlign: 'left',
 });
 
 const pictureStyle: CSSProperties = {
@@ -47,15 +49,32 @@ const pictureStyle: CSSProperties = {
   objectPosition: 'center',
 };
 
+/**
+ * The keyboard focus ring: a white ring inside a black one. Against any colour one of the two
+ * stands out at least 4.5:1, so the ring shows on every picture.
+ */
+export const FOCUS_RING_WIDTH = 3;
+const focusRing = (radius: string) => ({
+  content: '""',
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1,
+  borderRadius: radius,
+  pointerEvents: 'none',
+  boxShadow: `inset 0 0 0 ${FOCUS_RING_WIDTH}px #fff, inset 0 0 0 ${2 * FOCUS_RING_WIDTH}px #000`,
+});
+
 interface CardFaceProps {
   readonly card: DashboardCard;
   readonly theme: AppTheme;
   readonly onTap: () => void;
+  /** The first card's picture is the largest thing on the first paint: it is fetched first. */
+  readonly first?: boolean;
 }
 
 /** One card: its picture under a single tap area, the caption band at the bottom. */
-function CardFace({ card, theme, onTap }: CardFaceProps) {
-  const { margin, shape } = card;
+function CardFace({ card, theme, onTap, first = false }: CardFaceProps) {
+  const { margin, shape, backgroundImage } = card;
   const radius = `${shape.radius}px`;
   return (
     <Card
@@ -80,8 +99,8 @@ function CardFace({ card, theme, onTap }: CardFaceProps) {
         },
       }}
     >
+      {/* Its name is its caption: the title, then the subtitle. */}
       <CardActionArea
-        aria-label={card.title}
         onClick={onTap}
         sx={{
           height: '100%',
@@ -89,11 +108,15 @@ function CardFace({ card, theme, onTap }: CardFaceProps) {
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
+          '&.Mui-focusVisible::after': focusRing(radius),
         }}
       >
         <img
-          src={assetUrl(card.backgroundImage.path)}
+          src={assetUrl(backgroundImage.path)}
           alt=""
+          width={backgroundImage.size?.width}
+          height={backgroundImage.size?.height}
+          fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={pictureStyle}
         />
@@ -108,11 +131,18 @@ function CardFace({ card, theme, onTap }: CardFaceProps) {
             flexDirection: 'column',
             alignItems: 'flex-start',
             gap: `${CAPTION_GAP}px`,
-            textAlign: 'start',
           }}
         >
-          <p style={captionLine(card.titleStyle ?? fallbackTitleStyle(theme))}>{card.title}</p>
-          <p style={captionLine(card.subtitleStyle ?? fallbackSubtitleStyle(theme))}>
+          <p
+            {...contentTextProps(card.title)}
+            style={captionLine(card.titleStyle ?? fallbackTitleStyle(theme))}
+          >
+            {card.title}
+          </p>
+          <p
+            {...contentTextProps(card.subtitle)}
+            style={captionLine(card.subtitleStyle ?? fallbackSubtitleStyle(theme))}
+          >
             {card.subtitle}
           </p>
         </Box>
@@ -124,29 +154,32 @@ function CardFace({ card, theme, onTap }: CardFaceProps) {
 interface CardViewProps<C extends DashboardCard> {
   readonly card: C;
   readonly theme: AppTheme;
+  readonly first: boolean;
 }
 
 /** Opens the card's feature through the dispatcher, on the navigator of the card's page. */
-function FeatureCardView({ card, theme }: CardViewProps<FeatureCard>) {
+function FeatureCardView({ card, theme, first }: CardViewProps<FeatureCard>) {
   const navigator = useNavigator();
   const open = () => unawaited(navigationDispatcher().openFeatureFrom(card.target, navigator));
-  return <CardFace card={card} theme={theme} onTap={open} />;
+  return <CardFace card={card} theme={theme} onTap={open} first={first} />;
 }
 
 /** Opens the card's web address outside the app; a failure reaches the zone's error report. */
-function LinkCardView({ card, theme }: CardViewProps<LinkCard>) {
+function LinkCardView({ card, theme, first }: CardViewProps<LinkCard>) {
   const open = () => unawaited(() => openExternalUrl(card.url));
-  return <CardFace card={card} theme={theme} onTap={open} />;
+  return <CardFace card={card} theme={theme} onTap={open} first={first} />;
 }
 
-export const buildFeatureCard = (card: FeatureCard, theme: AppTheme): ReactNode => (
-  <FeatureCardView card={card} theme={theme} />
+export const buildFeatureCard = (card: FeatureCard, theme: AppTheme, first = false): ReactNode => (
+  <FeatureCardView card={card} theme={theme} first={first} />
 );
 
-export const buildLinkCard = (card: LinkCard, theme: AppTheme): ReactNode => (
-  <LinkCardView card={card} theme={theme} />
+export const buildLinkCard = (card: LinkCard, theme: AppTheme, first = false): ReactNode => (
+  <LinkCardView card={card} theme={theme} first={first} />
 );
 
-/** Draws a dashboard card with the tap of its kind. */
-export const buildCard = (card: DashboardCard, theme: AppTheme): ReactNode =>
-  card.kind === 'feature' ? buildFeatureCard(card, theme) : buildLinkCard(card, theme);
+/** Draws a dashboard card with the tap of its kind; `first` for the grid's first card. */
+export const buildCard = (card: DashboardCard, theme: AppTheme, first = false): ReactNode =>
+  card.kind === 'feature'
+    ? buildFeatureCard(card, theme, first)
+    : buildLinkCard(card, theme, first);

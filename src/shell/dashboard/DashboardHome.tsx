@@ -36,8 +36,9 @@ export function DashboardHome({ config, theme }: DashboardHomeProps) {
         titleStyle={appBarTitleStyle(theme)}
         title={config.title}
         scrolledUnder={scrolledUnder}
+        headerStrip={config.headerStrip}
       />
-      {searchCrossFade(<DashboardTilesGrid cards={cards} theme={theme} />)}
+      <main>{searchCrossFade(<DashboardTilesGrid cards={cards} theme={theme} />, 'dashboard')}</main>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import {
   DashboardConfig,
   type DashboardConfigInit,
   getAppConfig,
+  HeaderStrip,
 } from '../../config';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
@@ -14,6 +15,7 @@ import type { ActionContext } from '../actions/ActionContext';
 import { ActionIconButton } from '../actions/ActionIconButton';
 import { AppConfigContext } from '../AppConfigContext';
 import { DashboardPage } from './DashboardPage';
+import { cardName } from '../testing/names';
 
 const appConfig = getAppConfig();
 const configured = appConfig.features.find((entry) => entry.kind === 'dashboard')
@@ -54,10 +56,12 @@ function renderDashboard(os: OperatingSystem, config: DashboardConfig = configur
 }
 
 describe('DashboardPage header', () => {
+  // The part's code is fetched on first use; fetched once here, so a slow transform times nothing out.
+  beforeAll(() => import('../actions/OverflowMenu'));
   it.each<[OperatingSystem, string[]]>([
-    ['android', ['Share', 'About']],
-    ['web', ['Share', 'About']],
-    ['ios', ['About']],
+    ['android', ['Search', 'Share', 'About']],
+    ['web', ['Search', 'Share', 'About']],
+    ['ios', ['Search', 'About']],
   ])('on %s offers %j, with the title and no leading button', (os, buttons) => {
     const { header, headerButtons } = renderDashboard(os);
     expect(headerButtons()).toEqual(buttons);
@@ -77,14 +81,16 @@ describe('DashboardPage header', () => {
     expect(navigator.current.name).toBe('/about');
   });
 
-  it('with two actions of its own shows them as icons and Share and About in the menu', () => {
+  it('with two actions of its own shows Search and the first as icons, the rest in the menu', async () => {
     const log: string[] = [];
     const config = dashboardWith([extraAction('First', log), extraAction('Second', log)]);
     const { fake, headerButtons } = renderDashboard('android', config);
-    expect(headerButtons()).toEqual(['First', 'Second', 'More']);
+    expect(headerButtons()).toEqual(['Search', 'First', 'More']);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
-    expect(entries.map((entry) => entry.textContent)).toEqual(['Share', 'About']);
+    const entries = within(await screen.findByRole('menu', {}, { timeout: 3000 })).getAllByRole(
+      'menuitem',
+    );
+    expect(entries.map((entry) => entry.textContent)).toEqual(['Second', 'Share', 'About']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
     expect(fake.shareSheet.requests).toHaveLength(1);
   });
@@ -102,13 +108,34 @@ describe('DashboardPage header', () => {
   });
 });
 
+describe('DashboardPage header strip', () => {
+  it("draws the strip's children in a wrapping row in the header", () => {
+    const strip = new HeaderStrip(
+      [<span key="a">first</span>, <span key="b">second</span>],
+      'vertical',
+      'end',
+    );
+    renderDashboard(
+      'android',
+      new DashboardConfig({
+        ...(configured as DashboardConfigInit),
+        actions: configured.actions,
+        headerStrip: strip,
+      }),
+    );
+    const drawn = within(screen.getByRole('banner').parentElement!).getByTestId('header-strip');
+    expect([...drawn.children].map((child) => child.textContent)).toEqual(['first', 'second']);
+    expect(drawn).toHaveStyle({ display: 'flex', flexDirection: 'row', flexWrap: 'wrap' });
+  });
+});
+
 describe('DashboardPage grid', () => {
   it('shows the three configured cards under the header, in order', () => {
     renderDashboard('android');
-    const cards = screen
-      .getAllByTestId('dashboard-tile')
-      .map((tile) => within(tile).getByRole('button').getAttribute('aria-label'));
-    expect(cards).toEqual(configured.cachedCards?.map((card) => card.title));
+    const tiles = screen.getAllByTestId('dashboard-tile');
+    const cards = configured.cachedCards ?? [];
     expect(cards).toHaveLength(3);
+    expect(tiles).toHaveLength(3);
+    tiles.forEach((tile, i) => within(tile).getByRole('button', { name: cardName(cards[i]) }));
   });
 });

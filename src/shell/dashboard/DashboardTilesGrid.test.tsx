@@ -9,6 +9,7 @@ import { settle } from '../../test/settle';
 import { navigationDispatcher } from '../NavigationDispatcher';
 import { dashboardCards } from './dashboardCards';
 import { DashboardTilesGrid } from './DashboardTilesGrid';
+import { cardName, startingWith } from '../testing/names';
 
 const appConfig = getAppConfig();
 const [audio, radio, dashboardEntry] = getFeatures();
@@ -46,9 +47,10 @@ describe('DashboardTilesGrid', () => {
 
   it('shows the cards in order as full-width squares, one per row, each with its caption', () => {
     renderGrid();
-    const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(cards.map((c) => c.title));
     const tiles = screen.getAllByTestId('dashboard-tile');
+    // Each card's name is its caption, title first.
+    tiles.forEach((tile, i) => within(tile).getByRole('button', { name: cardName(cards[i]) }));
+    expect(screen.getAllByRole('button')).toHaveLength(cards.length);
     expect(tiles.map((t) => [t.style.left, t.style.top, t.style.width, t.style.height])).toEqual([
       [
         'calc(0 * 100cqw / 2)',
@@ -74,12 +76,18 @@ describe('DashboardTilesGrid', () => {
       const picture = within(tile).getByRole('presentation', { hidden: true });
       expect(picture).toHaveAttribute('src', `/${cards[i].backgroundImage.path}`);
       expect(picture).toHaveAttribute('alt', '');
+      // Sized before it arrives; only the first is fetched ahead of the rest.
+      expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual([
+        '800',
+        '800',
+      ]);
+      expect(picture.getAttribute('fetchpriority')).toBe(i === 0 ? 'high' : null);
     });
   });
 
   it('opens a feature card through the dispatcher: listeners are told, then its route is pushed', async () => {
     const navigator = renderGrid();
-    fireEvent.click(screen.getByRole('button', { name: radio.config.title }));
+    fireEvent.click(screen.getByRole('button', { name: startingWith(radio.config.title) }));
     await act(settle);
     expect(told).toEqual([radio.config.route]);
     expect(navigator.current.name).toBe(radio.config.route);
@@ -88,7 +96,7 @@ describe('DashboardTilesGrid', () => {
 
   it('opens the link card outside the app, and reports a link it cannot open', async () => {
     const navigator = renderGrid();
-    fireEvent.click(screen.getByRole('button', { name: linkCard.title }));
+    fireEvent.click(screen.getByRole('button', { name: startingWith(linkCard.title) }));
     await act(settle);
     const url = linkCard.kind === 'link' ? linkCard.url : '';
     expect(fake.urlLauncher.launches).toEqual([{ url, options: { inAppBrowser: true } }]);
@@ -98,7 +106,7 @@ describe('DashboardTilesGrid', () => {
     const reported: unknown[] = [];
     setZoneErrorSink((error) => void reported.push(error));
     fake.urlLauncher.canLaunchAnswer = false;
-    fireEvent.click(screen.getByRole('button', { name: linkCard.title }));
+    fireEvent.click(screen.getByRole('button', { name: startingWith(linkCard.title) }));
     await act(settle);
     expect(String(reported[0])).toBe(`Error: Could not launch ${url}`);
   });

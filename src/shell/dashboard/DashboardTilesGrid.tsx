@@ -55,7 +55,7 @@ export function DashboardTilesGrid({
                 height: cells(tile.height),
               }}
             >
-              {buildCard(card, theme)}
+              {buildCard(card, theme, i === 0)}
             </div>
           );
         })}

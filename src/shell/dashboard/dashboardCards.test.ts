@@ -5,7 +5,7 @@ import {
   getAppConfig,
   getFeatures,
 } from '../../config';
-import { cardForTile, dashboardCards } from './dashboardCards';
+import { cardForTile, dashboardCards, firstCardPicture } from './dashboardCards';
 
 const appConfig = getAppConfig();
 const dashboard = () => {
@@ -53,5 +53,24 @@ describe('cardForTile', () => {
     const tile = new DashboardTile('/nowhere', dashboard().route);
     expect(() => cardForTile(tile, appConfig)).toThrow(/no element/i);
     expect(() => dashboardCards(dashboardWith([tile]), appConfig)).toThrow(/no element/i);
+  });
+});
+
+describe('firstCardPicture', () => {
+  const [audio] = getFeatures();
+  const audioCard = audio.cardFor(dashboard().route);
+
+  it('answers the picture of the first tile of the first page', () => {
+    expect(firstCardPicture(appConfig)).toBe(audioCard.backgroundImage);
+  });
+
+  it.each([
+    ['a first page that is no dashboard', { initialRoute: audio.config.route }],
+    [
+      'a dashboard without tiles',
+      { features: [{ ...appConfig.features[2], config: dashboardWith([]) }] },
+    ],
+  ])('answers nothing for %s', (_case, change) => {
+    expect(firstCardPicture({ ...appConfig, ...change } as typeof appConfig)).toBeUndefined();
   });
 });

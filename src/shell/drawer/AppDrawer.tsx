@@ -4,7 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import {
   type AppTheme,
   argbToCss,
@@ -13,6 +13,7 @@ import {
   textStyleCss,
   toMuiTheme,
 } from '../../config';
+import { contentTextProps } from '../contentText';
 import {
   DrawerAboutItem,
   DrawerDividerLine,
@@ -35,6 +36,11 @@ const HEADER_TRANSITION = 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)';
 /** The side drawer, open for as long as its overlay route is on the stack. */
 export function AppDrawer({ drawer, theme, onClose }: AppDrawerProps) {
   const drawerTheme = useMemo(() => makeFeatureTheme(theme), [theme]);
+  const list = useRef<HTMLUListElement>(null);
+  const { scrollController } = drawer;
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = scrollController.offset;
+  }, [scrollController]);
   const onMain = drawerTheme.primaryTextTheme;
   const icons = useMemo<DrawerIcons>(
     () => ({ size: drawerTheme.iconTheme.size, color: argbToCss(drawerTheme.iconTheme.color) }),
@@ -76,14 +82,29 @@ export function AppDrawer({ drawer, theme, onClose }: AppDrawerProps) {
             justifyContent: 'flex-end',
           }}
         >
-          <Typography noWrap style={textStyleCss(onMain.h6)}>
+          <Typography
+            noWrap
+            {...contentTextProps(drawer.headerTitle)}
+            style={{ ...textStyleCss(onMain.h6), textAlign: 'left' }}
+          >
             {drawer.headerTitle}
           </Typography>
-          <Typography noWrap style={textStyleCss(onMain.subtitle2)}>
+          <Typography
+            noWrap
+            {...contentTextProps(drawer.headerSubtitle)}
+            style={{ ...textStyleCss(onMain.subtitle2), textAlign: 'left' }}
+          >
             {drawer.headerSubtitle}
           </Typography>
         </Box>
-        <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <List
+          ref={list}
+          disablePadding
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          onScroll={(event) => {
+            scrollController.jumpTo(event.currentTarget.scrollTop);
+          }}
+        >
           {drawer.items.map((item, index) =>
             item.kind === 'feature' ? (
               <DrawerFeatureRow key={index} item={item} icons={icons} />

@@ -13,6 +13,7 @@ import {
   materialIcon,
 } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
+import { contentTextProps } from '../contentText';
 import { navigationDispatcher } from '../NavigationDispatcher';
 import { unawaited } from '../unawaited';
 
@@ -61,7 +62,7 @@ export function DrawerFeatureRow({
     <DrawerRow
       icons={icons}
       icon={feature.icon}
-      title={feature.title}
+      title={<span {...contentTextProps(feature.title)}>{feature.title}</span>}
       onTap={() => unawaited(navigationDispatcher().closeDrawerAndOpen(feature, navigator))}
     />
   );

@@ -60,13 +60,13 @@ describe('FeaturePageScaffold', () => {
     expect(shell.stack()).toEqual(['/home']);
   });
 
-  it('shows the page’s own actions with About last, and no Search before search exists', () => {
+  it('shows Search first when the page offers it, then its own actions, About last', () => {
     const config = audioConfigWith({
       searchType: SearchType.activityTags,
-      actions: [ownAction('One'), ownAction('Two')],
+      actions: [ownAction('One')],
     });
     renderInShell(<FeaturePageScaffold config={config} body={null} />);
-    expect(actionNames()).toEqual(['One', 'Two', 'About']);
+    expect(actionNames()).toEqual(['Search', 'One', 'About']);
   });
 
   it('gives the About page no About action and a back button', () => {
@@ -118,6 +118,8 @@ describe('FeaturePageScaffold', () => {
 });
 
 describe('the drawer of a page with navigation "drawer"', () => {
+  // The part's code is fetched on first use; fetched once here, so a slow transform times nothing out.
+  beforeAll(() => import('../drawer/AppDrawer'));
   const told: string[] = [];
   navigationDispatcher().addListener({
     onNavigate: (feature) => void told.push(feature.route),
@@ -128,17 +130,19 @@ describe('the drawer of a page with navigation "drawer"', () => {
   const { drawer } = getAppConfig();
   const radio = getAppConfig().features.find((entry) => entry.kind === 'radio')!.config;
 
-  function openDrawer() {
+  /** Opens the drawer and waits for its code, fetched on first opening. */
+  async function openDrawer() {
     const shell = renderInShell(
       <FeaturePageScaffold config={audioConfigWith({ navigationStyle: 'drawer' })} body={null} />,
       { overHome: true, routes: { [radio.route]: null, [ABOUT_ROUTE]: null } },
     );
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await screen.findByRole('dialog', { name: 'Navigation menu' }, { timeout: 5000 });
     return shell;
   }
 
-  it('opens as a nameless overlay listing the header, the items and About', () => {
-    const shell = openDrawer();
+  it('opens as a nameless overlay listing the header, the items and About', async () => {
+    const shell = await openDrawer();
     expect(shell.moves).toEqual(['push -']);
     const nav = screen.getByRole('dialog', { name: 'Navigation menu' });
     expect(within(nav).getByText(drawer.headerTitle)).toBeInTheDocument();
@@ -154,7 +158,7 @@ describe('the drawer of a page with navigation "drawer"', () => {
   });
 
   it('closes, then opens a feature row through the dispatcher', async () => {
-    const shell = openDrawer();
+    const shell = await openDrawer();
     fireEvent.click(screen.getByRole('button', { name: radio.title }));
     expect(shell.moves).toEqual(['push -', 'pop -']);
     await waitFor(() => expect(shell.stack()).toEqual(['/home', '/page', radio.route]));
@@ -162,15 +166,29 @@ describe('the drawer of a page with navigation "drawer"', () => {
   });
 
   it('closes, then pushes About by name past the dispatcher', async () => {
-    const shell = openDrawer();
+    const shell = await openDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(shell.moves).toEqual(['push -', 'pop -', `push ${ABOUT_ROUTE}`]);
     await act(async () => {});
     expect(told).toEqual([]);
   });
 
-  it('closes with one pop when dismissed', () => {
-    const shell = openDrawer();
+  it('keeps the list where it was scrolled from one opening to the next', async () => {
+    drawer.scrollController.jumpTo(0);
+    await openDrawer();
+    const list = () => within(screen.getByRole('dialog')).getAllByRole('list')[0];
+    list().scrollTop = 37;
+    fireEvent.scroll(list());
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(list().scrollTop).toBe(37);
+    expect(drawer.scrollController.offset).toBe(37);
+  });
+
+  it('closes with one pop when dismissed', async () => {
+    const shell = await openDrawer();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(shell.stack()).toEqual(['/home', '/page']);
     expect(screen.queryByRole('dialog')).toBeNull();

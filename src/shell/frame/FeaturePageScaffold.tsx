@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ABOUT_ROUTE, type AppBarAction, type FeatureConfig, SearchType } from '../../config';
 import type { ActionContext } from '../actions/ActionContext';
-import { AboutAction, SEARCH_AVAILABLE, SearchAction } from '../actions/standardActions';
+import { AboutAction, SearchAction } from '../actions/standardActions';
 import { appBarElevation, appBarTitleStyle } from './appBarStyle';
 import { BAR_WITH_INSET_HEIGHT, PageAppBar } from './PageAppBar';
 import { PageFrame } from './PageFrame';
@@ -10,9 +10,9 @@ import { searchCrossFade } from './searchSlots';
 
 export const NO_NAVIGATION = 'none';
 
-/** Search first, on pages that offer it (and once the search exists). */
+/** Search first, on pages that offer it. */
 export function searchActionsFor(config: FeatureConfig): AppBarAction<ActionContext>[] {
-  return SEARCH_AVAILABLE && config.searchType !== SearchType.none ? [SearchAction] : [];
+  return config.searchType !== SearchType.none ? [SearchAction] : [];
 }
 
 /** Search, the feature's own actions, then About everywhere but on the About page. */
@@ -64,7 +64,7 @@ function PageBody({ config, body }: FeaturePageScaffoldProps) {
         title={config.title}
         background={barBackground}
       />
-      <div style={bodyAreaStyle}>{searchCrossFade(body)}</div>
+      <main style={bodyAreaStyle}>{searchCrossFade(body)}</main>
     </>
   );
 }

@@ -3,15 +3,22 @@ import IconButton from '@mui/material/IconButton';
 import { type CSSProperties, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { Glyph, materialIcon } from '../../config';
 import { RouteContext, useNavigator } from '../../platform/navigation/NavigatorContext';
+import { iconButtonSx } from '../actions/iconButtonStyle';
 import { usePageScaffold } from './PageScaffoldContext';
 
-/** True while a route lies below the caller's own, so that going back leaves it. */
+/**
+ * True while a route lies below the caller's own, so that going back leaves it. Read as one
+ * boolean, so that a push or pop re-renders no page below whose answer stays the same.
+ */
 function useCanGoBack(): boolean {
   const navigator = useNavigator();
   const own = useContext(RouteContext)?.route.id;
-  const { routes } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  if (own === undefined) return routes.length > 1;
-  return routes.findIndex((route) => route.id === own) > 0;
+  const canGoBack = () => {
+    const { routes } = navigator.getSnapshot();
+    if (own === undefined) return routes.length > 1;
+    return routes.length > 1 && routes[0].id !== own && routes.some((route) => route.id === own);
+  };
+  return useSyncExternalStore(navigator.subscribe, canGoBack);
 }
 
 const leadingBox: CSSProperties = {
@@ -34,13 +41,23 @@ export function LeadingButton({ show }: { readonly show: boolean }) {
   if (!show) return null;
   if (openDrawer !== undefined)
     return inLeadingBox(
-      <IconButton aria-label="Open navigation menu" color="inherit" onClick={openDrawer}>
+      <IconButton
+        aria-label="Open navigation menu"
+        color="inherit"
+        sx={iconButtonSx}
+        onClick={openDrawer}
+      >
         <MenuIcon />
       </IconButton>,
     );
   if (!canGoBack) return null;
   return inLeadingBox(
-    <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+    <IconButton
+      aria-label="Back"
+      color="inherit"
+      sx={iconButtonSx}
+      onClick={() => void navigator.maybePop()}
+    >
       <Glyph glyph={materialIcon(0xe093)} />
     </IconButton>,
   );

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AppBarAction } from '../../config';
 import type { ActionContext } from '../actions/ActionContext';
 import { buildActionButtons } from '../actions/buildActionButtons';
+import { contentTextProps } from '../contentText';
 import { DEFAULT_APP_BAR_ELEVATION } from './appBarStyle';
 import { LeadingButton } from './LeadingButton';
 import { SearchOverlaySlot } from './searchSlots';
@@ -41,7 +42,15 @@ export function PageAppBar(props: PageAppBarProps) {
           <Typography
             component="h1"
             noWrap
-            sx={{ flex: 1, minWidth: 0, paddingLeft: `${TITLE_SPACING}px` }}
+            tabIndex={-1}
+            {...(typeof title === 'string' ? contentTextProps(title) : {})}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              paddingLeft: `${TITLE_SPACING}px`,
+              textAlign: 'left',
+              outline: 'none',
+            }}
             style={titleStyle}
           >
             {title}

@@ -1,10 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { buildBannerSlot } from '../../ads/bannerSlot';
+import { SearchScope } from '../../search/SearchScope';
 import { type FeatureConfig, toMuiTheme } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { useAppConfig } from '../AppConfigContext';
-import { AppDrawer } from '../drawer/AppDrawer';
+import { LazyAppDrawer } from '../drawer/LazyAppDrawer';
 import { pushClosableOverlay } from '../overlayRoute';
 import { useRatePromptAfterFrame } from '../ratePrompt';
 import { backgroundDecoration } from './backgroundDecoration';
@@ -48,7 +49,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
       openDrawer: hasDrawer
         ? () =>
             void pushClosableOverlay(navigator, (close) => (
-              <AppDrawer drawer={drawer} theme={theme} onClose={close} />
+              <LazyAppDrawer drawer={drawer} theme={theme} onClose={close} />
             ))
         : undefined,
     }),
@@ -59,7 +60,9 @@ export function PageFrame({ config, children }: PageFrameProps) {
     <ThemeProvider theme={toMuiTheme(theme)}>
       <div style={{ ...pageStyle, ...backgroundDecoration(theme, config.backgroundImage) }}>
         <PageScaffoldContext.Provider value={scaffold}>
-          <div style={contentStyle}>{children}</div>
+          <div style={contentStyle}>
+            <SearchScope>{children}</SearchScope>
+          </div>
         </PageScaffoldContext.Provider>
         <div style={footerStyle}>{buildBannerSlot(config)}</div>
       </div>

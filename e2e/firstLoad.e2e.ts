@@ -1,0 +1,48 @@
+import { expect, it } from 'vitest';
+import { useBrowser } from './support/browserTest';
+import { AUDIO_TITLE, card, CARD_TITLES, openApp } from './support/appShell';
+
+const b = useBrowser();
+
+it('loads the dashboard under its own policy, the first picture first, with the Arabic face only', async () => {
+  await b.context.addInitScript(() => {
+    const seen: string[] = [];
+    Object.defineProperty(window, 'policyViolations', { value: seen });
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  // Wide enough for the whole bar title: a cut title ends in an ellipsis, a Latin glyph.
+  await b.page.setViewportSize({ width: 600, height: 800 });
+  const answer = b.page.waitForResponse((r) => r.url() === b.appUrl);
+  await openApp(b.page, b.appUrl);
+  const headers = (await answer).headers();
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+
+  const pictures = await b.page.locator('[data-testid="dashboard-tile"] img').all();
+  expect(pictures).toHaveLength(CARD_TITLES.length);
+  const priorities = await Promise.all(pictures.map((img) => img.getAttribute('fetchpriority')));
+  expect(priorities).toEqual(['high', null, null]);
+  const preload = await b.page.locator('link[rel="preload"][as="image"]').getAttribute('href');
+  expect(await pictures[0].getAttribute('src')).toBe(preload);
+
+  await b.page.evaluate(() => document.fonts.ready);
+  const fonts = await b.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.woff2?$/.test(path)),
+  );
+  // The dashboard's text is Arabic: its blanks must not pull in the Latin faces.
+  expect(fonts.map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.woff2$/g, '')).sort()).toEqual([
+    'noto-sans-arabic-arabic-300-normal',
+    'noto-sans-arabic-arabic-700-normal',
+  ]);
+
+  await card(b.page, AUDIO_TITLE).click();
+  await b.page.getByRole('heading', { level: 1, name: AUDIO_TITLE }).waitFor();
+  expect(
+    await b.page.evaluate(() => (window as { policyViolations?: string[] }).policyViolations),
+  ).toEqual([]);
+});

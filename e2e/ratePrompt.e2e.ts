@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { axeViolations } from './support/axe';
+import { useBrowser } from './support/browserTest';
+import { answerOutsideHosts, openApp, STORE_PAGE, poll } from './support/appShell';
+
+const b = useBrowser();
+const DAY_MS = 86_400_000;
+const KEY = 'app.prefs.rateApp_';
+
+/** Stores the rate prompt's conditions before the app's first load, as an earlier run would. */
+async function seedBeforeLoad(entries: Record<string, number>) {
+  await b.context.addInitScript(
+    ({ key, entries }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [name, v] of Object.entries(entries))
+        localStorage.setItem(key + name, JSON.stringify({ t: 'int', v }));
+    },
+    { key: KEY, entries },
+  );
+}
+
+const stored = (page: Page) =>
+  page.evaluate((key) => {
+    const read = (name: string) => JSON.parse(localStorage.getItem(key + name) ?? 'null')?.v;
+    return {
+      minimumDate: read('minimumDate'),
+      launches: read('launches'),
+      doNotOpenAgain: read('doNotOpenAgain'),
+    };
+  }, KEY);
+
+const dialog = () => b.page.getByRole('dialog', { name: 'Rate app' });
+
+/** Loads the app a moment after its prompt became due, after `launches` earlier launches. */
+async function openWhenDue(launches: number) {
+  await seedBeforeLoad({ minimumDate: Date.now() - 1000, launches });
+  await b.page.goto(b.appUrl);
+  await dialog().waitFor();
+}
+
+it('waits a day after the first launch, counting each page load once', async () => {
+  const before = Date.now();
+  await openApp(b.page, b.appUrl);
+  await poll(async () => (await stored(b.page)).launches).toBe(1);
+  const { minimumDate } = await stored(b.page);
+  expect(minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
+  expect(minimumDate).toBeLessThanOrEqual(Date.now() + DAY_MS);
+
+  await b.page.reload();
+  await poll(async () => (await stored(b.page)).launches).toBe(2);
+  expect((await stored(b.page)).minimumDate).toBe(minimumDate);
+  // Time for a dialog that was wrongly due to load and show.
+  await b.page.waitForTimeout(500);
+  expect(await dialog().count()).toBe(0);
+});
+
+it('asks once its date has passed; "MAYBE LATER" puts it off three days', async () => {
+  await openWhenDue(4);
+  expect(await dialog().getByRole('button').allTextContents()).toEqual([
+    'RATE',
+    'MAYBE LATER',
+    'NO THANKS',
+  ]);
+  expect(await axeViolations(b.page)).toEqual([]);
+  await b.page.screenshot({ path: 'test-results/rate-dialog.png' });
+
+  const asked = Date.now();
+  await dialog().getByRole('button', { name: 'MAYBE LATER' }).click();
+  await dialog().waitFor({ state: 'detached' });
+  const { minimumDate, doNotOpenAgain } = await stored(b.page);
+  expect(minimumDate).toBeGreaterThanOrEqual(asked + 3 * DAY_MS);
+  expect(minimumDate).toBeLessThanOrEqual(Date.now() + 3 * DAY_MS);
+  expect(doNotOpenAgain).toBeUndefined();
+});
+
+it('"RATE" opens the store page and ends the prompt for good', async () => {
+  await answerOutsideHosts(b.context);
+  await openWhenDue(2);
+  const [store] = await Promise.all([
+    b.context.waitForEvent('page'),
+    dialog().getByRole('button', { name: 'RATE' }).click(),
+  ]);
+  await store.waitForLoadState();
+  expect(store.url()).toBe(STORE_PAGE);
+  await dialog().waitFor({ state: 'detached' });
+  expect((await stored(b.page)).doNotOpenAgain).toBe(true);
+
+  await openApp(b.page, b.appUrl);
+  await poll(async () => (await stored(b.page)).launches).toBe(4);
+  await b.page.waitForTimeout(500);
+  expect(await dialog().count()).toBe(0);
+});
+
+it('back closes the dialog like a dismissal and keeps the page', async () => {
+  await openWhenDue(2);
+  const asked = Date.now();
+  await b.page.goBack();
+  await dialog().waitFor({ state: 'detached' });
+  expect((await stored(b.page)).minimumDate).toBeGreaterThanOrEqual(asked + 3 * DAY_MS);
+  await b.page.getByRole('button', { name: 'Search', exact: true }).waitFor();
+});

@@ -1,0 +1,80 @@
+import { expect, it } from 'vitest';
+import { axeViolations } from './support/axe';
+import { useBrowser } from './support/browserTest';
+import {
+  APP_TITLE,
+  AUDIO_TITLE,
+  card,
+  openApp,
+  pageTitle,
+  RADIO_TITLE,
+  poll,
+} from './support/appShell';
+
+const b = useBrowser();
+
+const searchField = () => b.page.getByRole('textbox', { name: 'Search' });
+const results = () => b.page.getByTestId('search-results');
+const rowTitles = () =>
+  results()
+    .getByRole('button')
+    .evaluateAll((rows) => rows.map((row) => row.querySelector('span span')?.textContent));
+
+it('finds features by their keywords and opens a hit through the dispatcher', async () => {
+  await openApp(b.page, b.appUrl);
+  await b.page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect
+    .poll(() => searchField().evaluate((input) => input === document.activeElement))
+    .toBe(true);
+
+  for (const [query, first] of [
+    ['radio', RADIO_TITLE],
+    ['Al-Fil', AUDIO_TITLE],
+    ['114', AUDIO_TITLE],
+  ]) {
+    await searchField().fill(query);
+    await poll(rowTitles).toContain(first);
+    expect((await rowTitles())[0]).toBe(first);
+  }
+  // The grid gives way to the panel, and the page is clean with both on screen.
+  await poll(() => card(b.page, AUDIO_TITLE).isVisible()).toBe(false);
+  expect(await axeViolations(b.page)).toEqual([]);
+  await b.page.screenshot({ path: 'test-results/search-open.png' });
+
+  await results().getByRole('button').first().click();
+  await pageTitle(b.page, AUDIO_TITLE).waitFor();
+});
+
+it('closes the bar on back and keeps the page; then back leaves as before', async () => {
+  await openApp(b.page, b.appUrl);
+  await b.page.getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField().fill('radio');
+  await poll(rowTitles).toContain(RADIO_TITLE);
+
+  await b.page.goBack();
+  await poll(() => searchField().isVisible()).toBe(false);
+  await pageTitle(b.page, APP_TITLE).waitFor();
+  await card(b.page, RADIO_TITLE).waitFor();
+
+  // Reopened, the bar starts empty; a hit opened from it comes back to the open bar.
+  await b.page.getByRole('button', { name: 'Search', exact: true }).click();
+  expect(await searchField().inputValue()).toBe('');
+  await searchField().fill('online');
+  await results().getByRole('button').first().click();
+  await pageTitle(b.page, RADIO_TITLE).waitFor();
+  await b.page.goBack();
+  await pageTitle(b.page, APP_TITLE).waitFor();
+  await poll(() => searchField().isVisible()).toBe(true);
+  await b.page.goBack();
+  await poll(() => searchField().isVisible()).toBe(false);
+  await pageTitle(b.page, APP_TITLE).waitFor();
+});
+
+it('says when nothing matches', async () => {
+  await openApp(b.page, b.appUrl);
+  await b.page.getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField().fill('qqqqxxxx');
+  await results().getByText('No matches found').waitFor();
+  await b.page.getByRole('button', { name: 'Close search' }).click();
+  await card(b.page, AUDIO_TITLE).waitFor();
+});

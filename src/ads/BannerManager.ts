@@ -1,0 +1,44 @@
+import { AdMobBannerUnit, type BannerUnit, type FeatureConfig } from '../config';
+import type { NavigationListener } from '../shell/NavigationDispatcher';
+
+const BANNER_PLACEMENT = 'adMobBanner';
+
+const allowsBannerHere = (config: FeatureConfig): boolean =>
+  config.bannerPlacements.includes(BANNER_PLACEMENT);
+
+/** Picks the banner of a page; it never takes an opening over. */
+export class BannerManager implements NavigationListener {
+  readonly units: BannerUnit[] = [];
+
+  addBannerUnit(unit: BannerUnit): void {
+    this.units.push(unit);
+  }
+
+  attachBannerUnit(unit: BannerUnit): void {
+    if (unit instanceof AdMobBannerUnit) unit.owner = this;
+  }
+
+  /** A unit picked at random among those the page allows, or none. */
+  bannerForPage(config: FeatureConfig): AdMobBannerUnit | undefined {
+    if (this.units.length === 0 || !config.showBanner) return undefined;
+    const candidates = allowsBannerHere(config)
+      ? this.units.filter((unit) => unit instanceof AdMobBannerUnit)
+      : [];
+    if (candidates.length === 0) return undefined;
+    // A uniform pick is the first of a shuffle.
+    return candidates[Math.floor(Math.random() * candidates.length)];
+  }
+
+  onNavigate(): void {}
+
+  interceptNavigation(): boolean {
+    return false;
+  }
+}
+
+let appBannerManager: BannerManager | undefined;
+
+export function bannerManager(): BannerManager {
+  appBannerManager ??= new BannerManager();
+  return appBannerManager;
+}

@@ -1,0 +1,70 @@
+import { getAppConfig, getFeatures } from '../config';
+import type { SearchHit, SearchRepository } from './SearchHit';
+import { type SearchResultsState, SearchResultsStore } from './SearchResultsStore';
+
+const [audio, radio] = getFeatures();
+const hit = (feature = audio.config): SearchHit => ({ feature, imageUrl: undefined });
+
+/** Answers each query with its script, or fails when the script is an error. */
+function scripted(answers: Record<string, SearchHit[] | Error>): SearchRepository & {
+  queries: string[];
+} {
+  const queries: string[] = [];
+  return {
+    queries,
+    async search(query) {
+      queries.push(query);
+      const answer = answers[query];
+      if (answer instanceof Error) throw answer;
+      return answer ?? [];
+    },
+  };
+}
+
+const describeState = (state: SearchResultsState) =>
+  `${state.kind}${state.loading ? ' loading' : ''} [${state.results.map((h) => h.feature.route).join(',')}]`;
+
+function storeOver(repository: SearchRepository) {
+  const store = new SearchResultsStore(repository);
+  const seen: string[] = [];
+  store.changes$.subscribe((state) => seen.push(describeState(state)));
+  const run = (query: string) => store.runSearch(query, getAppConfig());
+  return { store, seen, run };
+}
+
+describe('SearchResultsStore', () => {
+  it('shows the last hits while a query runs, keeps them over an empty query', async () => {
+    const repository = scripted({ a: [hit()], ab: [hit(radio.config)] });
+    const { seen, run } = storeOver(repository);
+    await run('a');
+    await run('');
+    await run('ab');
+    const [a, r] = [audio.config.route, radio.config.route];
+    expect(seen).toEqual([
+      'results loading []',
+      `results [${a}]`,
+      'idle []',
+      `results loading [${a}]`,
+      `results [${r}]`,
+    ]);
+  });
+
+  it('waits after a word ends in a blank, but searches a single blank', async () => {
+    const repository = scripted({ ' ': [hit()] });
+    const { seen, run } = storeOver(repository);
+    await run('ab ');
+    expect(seen).toEqual([]);
+    await run(' ');
+    expect(repository.queries).toEqual([' ']);
+    expect(seen.at(-1)).toBe(`results [${audio.config.route}]`);
+  });
+
+  it('fails to the failed state until the next query answers', async () => {
+    const repository = scripted({ bad: new Error('index broke'), good: [hit()] });
+    const { store, seen, run } = storeOver(repository);
+    await run('bad');
+    expect(store.state.kind).toBe('failed');
+    await run('good');
+    expect(seen.slice(-2)).toEqual(['results loading []', `results [${audio.config.route}]`]);
+  });
+});

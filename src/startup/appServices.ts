@@ -1,0 +1,88 @@
+import { adNetworkStarted } from '../ads/adNetwork';
+import { bannerManager } from '../ads/BannerManager';
+import { extraAdManager } from '../ads/ExtraAdManager';
+import { InterstitialManager } from '../ads/InterstitialManager';
+import { loadAd } from '../ads/interstitialUnit';
+import { initBuilderAnalyticsClient } from '../analytics/BuilderAnalyticsClient';
+import { randomIntInclusive } from '../analytics/randomIntInclusive';
+import { AdMobInterstitialUnit, type AppConfig } from '../config';
+import { platform } from '../platform/Platform';
+import { navigationDispatcher } from '../shell/NavigationDispatcher';
+import { unawaited } from '../shell/unawaited';
+import { startFirebase } from './firebaseAnalytics';
+import { reportZoneError, stackOf } from './zone';
+
+/** Android below this SDK level gets no ads. */
+export const MIN_AD_SDK_LEVEL = 20;
+
+/** A hook run before the ad network starts; its check never passes. */
+export class AdPreInitHook {
+  async run(): Promise<void> {
+    if (this.check()) {
+      // Nothing is done before the network starts.
+    }
+  }
+
+  check(): boolean {
+    return false;
+  }
+}
+
+let preInitHook: AdPreInitHook | undefined;
+
+export function adPreInitHook(): AdPreInitHook {
+  preInitHook ??= new AdPreInitHook();
+  return preInitHook;
+}
+
+/** The services that the first screen waits for: analytics, the platform gates, the ads. */
+export async function initialiseAppServices(config: AppConfig): Promise<void> {
+  const manager = new InterstitialManager();
+  initBuilderAnalyticsClient(config.analytics, manager);
+  const { info, tracking } = platform();
+  if (info.os === 'android' && (await info.androidSdkLevel()) < MIN_AD_SDK_LEVEL) return;
+  const units = [...config.extraAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+  if (info.os === 'ios' && units.length > 0) await tracking.requestTrackingAuthorization();
+  if (units.length > 0) await adNetworkStarted(units, () => unawaited(adPreInitHook().run()));
+
+  if (config.extraAdUnits.length > 0) {
+    const extras = extraAdManager();
+    for (const unit of config.extraAdUnits) extras.addExtraAdUnit(unit);
+    for (const unit of extras.units) extras.loadExtraAdUnit(unit);
+  }
+
+  if (config.interstitialAdUnits.length > 0) {
+    for (const unit of config.interstitialAdUnits) manager.addInterstitialUnit(unit);
+    navigationDispatcher().addListener(manager);
+    manager.setIntervalMs(config.interstitialIntervalMs);
+    manager.enableInterstitialManager();
+    for (const unit of manager.units) {
+      if (!(unit instanceof AdMobInterstitialUnit)) continue;
+      unit.owner = manager;
+      loadAd(unit);
+    }
+    manager.showThreshold = randomIntInclusive(2, 5);
+  }
+
+  if (config.bannerAdUnits.length > 0) {
+    const banners = bannerManager();
+    for (const unit of config.bannerAdUnits) banners.addBannerUnit(unit);
+    navigationDispatcher().addListener(banners);
+    for (const unit of banners.units) banners.attachBannerUnit(unit);
+  }
+}
+
+/** Starts the set-up without waiting; once it has ended, or failed and been reported, `after`. */
+export function startAppServices(config: AppConfig, after: () => void): void {
+  initialiseAppServices(config).then(after, (error: unknown) => {
+    void reportZoneError(error, stackOf(error));
+    after();
+  });
+}
+
+/** Firebase without waiting, the root, then the configuration's own hook. */
+export function afterAppServices(config: AppConfig, attachRoot: () => void): void {
+  startFirebase();
+  attachRoot();
+  config.afterRunHook();
+}
