@@ -38,7 +38,9 @@ export function DashboardHome({ config, theme }: DashboardHomeProps) {
         scrolledUnder={scrolledUnder}
         headerStrip={config.headerStrip}
       />
-      <main>{searchCrossFade(<DashboardTilesGrid cards={cards} theme={theme} />, 'dashboard')}</main>
+      <main>
+        {searchCrossFade(<DashboardTilesGrid cards={cards} theme={theme} />, 'dashboard')}
+      </main>
     </div>
   );
 }
