@@ -1,11 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import plan from '../src/config/assetPlan.json';
 import { AUDIO_TITLE, card, openApp, pageTitle, RADIO_TITLE } from './support/appShell';
 import { useBrowser } from './support/browserTest';
-import { type StreamServer, startStreamServer } from './support/streamServer';
+import { readMp3Frames, type StreamServer, startStreamServer } from './support/streamServer';
 import { axeViolations, playingRowText } from './support/trackList';
 
 const b = useBrowser();
+const STATION_FIXTURE = 'e2e/fixtures/audio/without-picture.mp3';
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 /** The configured station's placeholder host, answered by the loopback station. */
 const STATION_HOST = 'https://radio.velmora.example';
@@ -26,10 +28,23 @@ const sounding = () =>
       .map((audio) => audio.currentSrc),
   );
 
+/**
+ * Opens a feature from its dashboard card. The app's test interstitial may come first, on the
+ * openings its random threshold picks; closing it carries the opening on.
+ */
+async function openFeature(title: string): Promise<void> {
+  await card(b.page, title).click();
+  const ad = b.page.getByRole('dialog', { name: 'Test ad' });
+  const heading = pageTitle(b.page, title);
+  await ad.or(heading).first().waitFor();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).click();
+  await heading.waitFor();
+}
+
 let station: StreamServer;
 
 beforeEach(async () => {
-  station = await startStreamServer({ fixture: 'e2e/fixtures/audio/without-picture.mp3' });
+  station = await startStreamServer({ fixture: STATION_FIXTURE });
 });
 
 afterEach(() => station.close());
@@ -104,12 +119,18 @@ describe('the radio page', () => {
 
 describe('the app hands the one element over between the track list and the radio', () => {
   it('plays the station over the track list, and the track list over the station', async () => {
-    // The configured placeholder host sends the player on to the loopback station.
+    // The app's content policy lets media come from the configured host only: there, a minute of
+    // the station's frames answers in place of the endless stream.
+    const { frames, frameSeconds } = readMp3Frames(readFileSync(STATION_FIXTURE));
+    const minute = Array.from(
+      { length: Math.ceil(60 / frameSeconds) },
+      (_, i) => frames[i % frames.length],
+    );
     await b.context.route(`${STATION_HOST}/**`, (route) =>
-      route.fulfill({ status: 302, headers: { Location: station.url } }),
+      route.fulfill({ status: 200, contentType: 'audio/mpeg', body: Buffer.concat(minute) }),
     );
     await openApp(b.page, b.appUrl);
-    await card(b.page, AUDIO_TITLE).click();
+    await openFeature(AUDIO_TITLE);
     const firstRow = `${plan.tracks[0].title} - ${plan.reciterLatin}`;
     await poll(() => playingRowText(b.page)).toBe(firstRow);
     const track = (await sounding())[0];
@@ -117,8 +138,7 @@ describe('the app hands the one element over between the track list and the radi
 
     // The radio page leaves the track list playing until its play is pressed.
     await b.page.goBack();
-    await card(b.page, RADIO_TITLE).click();
-    await pageTitle(b.page, RADIO_TITLE).waitFor();
+    await openFeature(RADIO_TITLE);
     await button('Play').waitFor();
     expect(await ringSpins()).toBe(false);
     expect(await sounding()).toEqual([track]);
@@ -126,19 +146,17 @@ describe('the app hands the one element over between the track list and the radi
     await poll(async () => (await sounding()).map((src) => src.startsWith(STATION_HOST))).toEqual([
       true,
     ]);
-    expect(station.connections).toBeGreaterThan(0);
     await button('Pause').waitFor();
 
     // Back on the track list, it starts by itself and takes the element back.
     await b.page.goBack();
-    await card(b.page, AUDIO_TITLE).click();
-    await pageTitle(b.page, AUDIO_TITLE).waitFor();
+    await openFeature(AUDIO_TITLE);
     await poll(() => playingRowText(b.page)).toBe(firstRow);
     await poll(sounding).toEqual([track]);
 
     // And the radio page, visited again, does not own the player any more.
     await b.page.goBack();
-    await card(b.page, RADIO_TITLE).click();
+    await openFeature(RADIO_TITLE);
     await button('Play').waitFor();
     await b.page.waitForTimeout(300);
     expect(await sounding()).toEqual([track]);
