@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import plan from '../src/config/assetPlan.json';
-import { AUDIO_TITLE, card, openApp, pageTitle, RADIO_TITLE } from './support/appShell';
+import { AUDIO_TITLE, openApp, openFeature, RADIO_TITLE } from './support/appShell';
 import { useBrowser } from './support/browserTest';
 import { readMp3Frames, type StreamServer, startStreamServer } from './support/streamServer';
 import { axeViolations, playingRowText } from './support/trackList';
@@ -27,19 +27,6 @@ const sounding = () =>
       .filter((audio) => !audio.paused && audio.readyState >= 3)
       .map((audio) => audio.currentSrc),
   );
-
-/**
- * Opens a feature from its dashboard card. The app's test interstitial may come first, on the
- * openings its random threshold picks; closing it carries the opening on.
- */
-async function openFeature(title: string): Promise<void> {
-  await card(b.page, title).click();
-  const ad = b.page.getByRole('dialog', { name: 'Test ad' });
-  const heading = pageTitle(b.page, title);
-  await ad.or(heading).first().waitFor();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).click();
-  await heading.waitFor();
-}
 
 let station: StreamServer;
 
@@ -130,7 +117,7 @@ describe('the app hands the one element over between the track list and the radi
       route.fulfill({ status: 200, contentType: 'audio/mpeg', body: Buffer.concat(minute) }),
     );
     await openApp(b.page, b.appUrl);
-    await openFeature(AUDIO_TITLE);
+    await openFeature(b.page, AUDIO_TITLE);
     const firstRow = `${plan.tracks[0].title} - ${plan.reciterLatin}`;
     await poll(() => playingRowText(b.page)).toBe(firstRow);
     const track = (await sounding())[0];
@@ -138,7 +125,7 @@ describe('the app hands the one element over between the track list and the radi
 
     // The radio page leaves the track list playing until its play is pressed.
     await b.page.goBack();
-    await openFeature(RADIO_TITLE);
+    await openFeature(b.page, RADIO_TITLE);
     await button('Play').waitFor();
     expect(await ringSpins()).toBe(false);
     expect(await sounding()).toEqual([track]);
@@ -150,13 +137,13 @@ describe('the app hands the one element over between the track list and the radi
 
     // Back on the track list, it starts by itself and takes the element back.
     await b.page.goBack();
-    await openFeature(AUDIO_TITLE);
+    await openFeature(b.page, AUDIO_TITLE);
     await poll(() => playingRowText(b.page)).toBe(firstRow);
     await poll(sounding).toEqual([track]);
 
     // And the radio page, visited again, does not own the player any more.
     await b.page.goBack();
-    await openFeature(RADIO_TITLE);
+    await openFeature(b.page, RADIO_TITLE);
     await button('Play').waitFor();
     await b.page.waitForTimeout(300);
     expect(await sounding()).toEqual([track]);

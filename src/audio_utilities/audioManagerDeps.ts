@@ -1,6 +1,7 @@
-import { DEFAULT_ARTWORK_URI } from '../platform/media_service/BrowserMediaService';
 import { platform } from '../platform/Platform';
 import { reportUnawaitedError } from '../shell/unawaited';
+import { ArtworkExtractor } from './artwork/ArtworkExtractor';
+import { defaultArtworkUrl } from './artwork/defaultArtwork';
 import { audioHandlerHolder } from './AudioHandlerHolder';
 import type { AudioManagerDeps } from './AudioPlayerManager';
 import { startAudioService } from './startAudioService';
@@ -14,6 +15,7 @@ export function appAudioManagerDeps(applicationId: string): AudioManagerDeps {
     developerLog: (message) => platform().output.developerLog(message),
     debugPrint: (message) => platform().output.debugPrint(message),
     reportError: reportUnawaitedError,
-    defaultArtworkUri: new URL(DEFAULT_ARTWORK_URI, document.baseURI).href,
+    defaultArtworkUri: defaultArtworkUrl(),
+    makeArtworkExtractor: () => new ArtworkExtractor(),
   };
 }
