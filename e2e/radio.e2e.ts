@@ -4,7 +4,8 @@ import plan from '../src/config/assetPlan.json';
 import { AUDIO_TITLE, openApp, openFeature, RADIO_TITLE } from './support/appShell';
 import { useBrowser } from './support/browserTest';
 import { readMp3Frames, type StreamServer, startStreamServer } from './support/streamServer';
-import { axeViolations, playingRowText } from './support/trackList';
+import { axeViolations } from './support/axe';
+import { playingRowText } from './support/trackList';
 
 const b = useBrowser();
 const STATION_FIXTURE = 'e2e/fixtures/audio/without-picture.mp3';

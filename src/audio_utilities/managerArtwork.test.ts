@@ -32,17 +32,19 @@ function artworkKit() {
   return kit;
 }
 
-/**
- * Time passes on the faked clock, then the reads that run on real turns of the event loop (the
- * response bodies, the tag reader) get some of those turns.
- */
-async function pass(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  for (let turn = 0; turn < 20; turn++) {
+/** Time passes on the faked intervals; promise callbacks run between them. */
+const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+/** Gives the reads real turns of the event loop until `done` holds; a loaded machine needs many. */
+async function until(done: () => boolean): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!done() && Date.now() < end) {
     await new Promise((resolve) => setImmediate(resolve));
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
   }
+  expect(done()).toBe(true);
 }
+
 const readPaths = (kit: ReturnType<typeof managerTestKit>) => [
   ...new Set(kit.artworkServer.requests.map((request) => request.url)),
 ];
@@ -65,7 +67,8 @@ async function playing(list: MediaItem[], start = 0) {
 
 describe('the manager’s track artwork', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    // The quiet second runs on the scheduler's intervals; everything else keeps real time.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -79,7 +82,7 @@ describe('the manager’s track artwork', () => {
     expect([art(), readPaths(kit)]).toEqual([DEFAULT, []]);
 
     await pass(10);
-    await pass(50);
+    await until(() => manager.state.playerStatus === 'imageChanged');
     expect(art()).toBe('blob:test/1');
     expect(artAtChange).toEqual(['blob:test/1']);
     expect(manager.state.artworkBytes?.length).toBe(PICTURE_BYTES);
@@ -96,12 +99,12 @@ describe('the manager’s track artwork', () => {
     'keeps the default picture and the last cover’s bytes for a track %s',
     async (_c, item, read) => {
       const { kit, manager, art } = await playing([a, item]);
-      await pass(1100);
-      expect(manager.state.playerStatus).toBe('imageChanged');
+      await pass(1000);
+      await until(() => manager.state.playerStatus === 'imageChanged');
       await manager.skipToQueueItem(1);
-      await pass(1100);
+      await pass(1000);
+      await until(() => manager.state.playerStatus === 'imageError');
       expect(art()).toEqual(DEFAULT);
-      expect(manager.state.playerStatus).toBe('imageError');
       expect(manager.state.artworkBytes?.length).toBe(PICTURE_BYTES);
       expect(readPaths(kit).includes(`/tracks/${item.title}.mp3`)).toBe(read);
       expect(kit.reported).toEqual([]);
@@ -114,23 +117,31 @@ describe('the manager’s track artwork', () => {
       await pass(300);
       await manager.skipToQueueItem(index);
     }
-    await pass(1100);
+    await pass(1000);
+    await until(() => manager.state.playerStatus === 'imageChanged');
     expect(readPaths(kit)).toEqual(['/tracks/d.mp3']);
     expect(art()).toBe('blob:test/1');
   });
 
   it('drops the picture of a read whose track changed meanwhile', async () => {
     const { kit, manager, art } = await playing([a, c]);
+    const reads = vi.spyOn(kit.artworkExtractors[0], 'readEmbeddedPicture');
     kit.holdArtworkReads();
     await pass(1000);
     await manager.skipToQueueItem(1);
     kit.releaseArtworkReads();
-    await pass(100);
+    let readOfA = false;
+    void reads.mock.results[0].value.finally(() => (readOfA = true));
+    await until(() => readOfA);
+    // What the run of a would do next, a hand-over on a later task, has had its time.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pass(0);
     // a's cover must not land on c, nor its status on c's state.
     expect(kit.holder.handler?.mediaItem.value?.id).toBe(c.id);
     expect(art()).toEqual(DEFAULT);
     expect(manager.state.playerStatus).not.toBe('imageChanged');
     await pass(1000);
+    await until(() => manager.state.playerStatus === 'imageChanged');
     expect(readPaths(kit)).toEqual(['/tracks/a.mp3', '/tracks/c.mp3']);
     expect(art()).toMatch(/^blob:/);
     expect(manager.state.playerStatus).toBe('imageChanged');

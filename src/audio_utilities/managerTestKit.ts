@@ -38,6 +38,7 @@ export function managerTestKit() {
   /** The files the artwork reader finds, by URL path ("asset:///x" is read at "/x"). */
   const artworkFiles: Record<string, Uint8Array> = {};
   const artworkServer = fakeFileServer(artworkFiles);
+  const artworkExtractors: ArtworkExtractor[] = [];
   let heldArtworkReads: Promise<void> | undefined;
   let releaseArtworkReads: () => void = () => {};
   let objectUrls = 0;
@@ -70,8 +71,8 @@ export function managerTestKit() {
     debugPrint: (message) => debugPrints.push(message),
     reportError: (error) => kit.reported.push(error),
     defaultArtworkUri: DEFAULT_ART,
-    makeArtworkExtractor: () =>
-      new ArtworkExtractor({
+    makeArtworkExtractor: () => {
+      const extractor = new ArtworkExtractor({
         base: '/',
         fetch: async (url, init) => {
           if (heldArtworkReads) await heldArtworkReads;
@@ -80,7 +81,10 @@ export function managerTestKit() {
         createWorker: () => new InlinePictureWorker(),
         urls: artworkUrls,
         reportError: (error) => kit.reported.push(error),
-      }),
+      });
+      artworkExtractors.push(extractor);
+      return extractor;
+    },
   };
 
   return Object.assign(kit, {
@@ -92,6 +96,8 @@ export function managerTestKit() {
     handlers,
     artworkFiles,
     artworkServer,
+    /** Every manager's artwork reader, in the order the managers were made. */
+    artworkExtractors,
     failNextStart(times = 1) {
       failingStarts += times;
     },

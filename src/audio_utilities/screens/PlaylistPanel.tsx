@@ -12,7 +12,7 @@ import {
   rowTextStyle,
 } from './itemRows';
 import { highlightedRow, onPanelRowTapped, panelItems, panelRebuilds } from './radioRules';
-import { configuredTextProps } from './textDirection';
+import { textLangProps } from '../../shell/textLang';
 import { useAnimationValue } from './useAnimation';
 import { useConditionalState } from './useConditionalState';
 
@@ -61,7 +61,7 @@ export function PlaylistPanel({ id, manager, panel, theme }: PanelProps) {
                   aria-current={selected ? 'true' : undefined}
                   onClick={() => onPanelRowTapped(manager, index, state)}
                 >
-                  <span style={sx.text} {...configuredTextProps(text)}>
+                  <span style={sx.text} {...textLangProps(text)}>
                     {text}
                   </span>
                 </ButtonBase>

@@ -18,7 +18,8 @@ export function chunkFetchedWhenIdle<P extends object>(
   const Lazy = lazy(fetchChunk) as unknown as ComponentType<P>;
   if (typeof window !== 'undefined') {
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    whenIdle(() => void fetchChunk());
+    // A failed preload is left to the load that opening the page makes.
+    whenIdle(() => void fetchChunk().catch(() => undefined));
   }
   return function ChunkContent(props: P) {
     const Content = loaded;
