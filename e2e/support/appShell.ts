@@ -43,7 +43,9 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 /** A dashboard card, by its title: its accessible name starts with the title. */
 export const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}`) });
+  page
+    .getByTestId('dashboard-tile')
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}`) });
 
 /** The app bar title of the page on top; pages below it are hidden. */
 export const pageTitle = (page: Page, title: string) =>
