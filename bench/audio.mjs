@@ -15,17 +15,17 @@ const SOURCES = [
   'src/audio_utilities/artwork',
   'e2e/fixtures/audio',
 ];
-const APP = 'dist';
-const APP_SOURCES = ['src', 'assets', 'index.html'];
 const START_RUNS = 10;
 const TRANSITIONS = 20;
-const CARD_RUNS = 10;
-const AUDIO_CARD = 'جزء عم';
 /** Every bundled track's picture is read, one track change this far apart. */
 const ARTWORK_EVERY_MS = 100;
 const ARTWORK_IDS = JSON.parse(readFileSync('src/config/assetPlan.json', 'utf8')).tracks.map(
   (track) => `asset:///${track.path}`,
 );
+const APP = 'dist';
+const APP_SOURCES = ['src', 'assets', 'index.html'];
+const CARD_RUNS = 10;
+const AUDIO_CARD = 'جزء عم';
 
 const newest = (path) =>
   statSync(path).isDirectory()
@@ -137,16 +137,6 @@ async function measureGaps(page, transitions) {
   }, transitions);
 }
 
-/** In the artwork page: every track's picture read in turn, with the long tasks meanwhile. */
-async function measureArtwork(page) {
-  await page.goto(page.url().replace('engine.html', 'artwork.html'));
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  return page.evaluate(
-    ([ids, every]) => window.artworkHarness.measure(ids, every),
-    [ARTWORK_IDS, ARTWORK_EVERY_MS],
-  );
-}
-
 /**
  * In a fresh context each time: from the tap on the audio card to the first `playing` of the
  * audio element, through the page push, the lazy track list, the load and the automatic start.
@@ -154,7 +144,10 @@ async function measureArtwork(page) {
 async function measureCardToPlaying(context, appUrl) {
   const page = await context.newPage();
   await page.goto(appUrl);
-  const audioCard = page.getByRole('button', { name: AUDIO_CARD, exact: true });
+  // A card's name starts with its title.
+  const audioCard = page
+    .getByTestId('dashboard-tile')
+    .getByRole('button', { name: new RegExp(`^${AUDIO_CARD}`) });
   await audioCard.waitFor();
   await page.evaluate(() => {
     window.__cardBench = new Promise((resolve) => {
@@ -177,6 +170,16 @@ const serve = async (dir) => {
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return server;
 };
+
+/** In the artwork page: every track's picture read in turn, with the long tasks meanwhile. */
+async function measureArtwork(page) {
+  await page.goto(page.url().replace('engine.html', 'artwork.html'));
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  return page.evaluate(
+    ([ids, every]) => window.artworkHarness.measure(ids, every),
+    [ARTWORK_IDS, ARTWORK_EVERY_MS],
+  );
+}
 
 buildHarnessIfStale();
 buildAppIfStale();

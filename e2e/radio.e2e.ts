@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import plan from '../src/config/assetPlan.json';
-import { AUDIO_TITLE, openApp, openFeature, RADIO_TITLE } from './support/appShell';
+import { AUDIO_TITLE, openApp, RADIO_TITLE } from './support/appShell';
 import { useBrowser } from './support/browserTest';
 import { readMp3Frames, type StreamServer, startStreamServer } from './support/streamServer';
 import { axeViolations } from './support/axe';
-import { playingRowText } from './support/trackList';
+import { openFeature, playingRowText } from './support/trackList';
 
 const b = useBrowser();
 const STATION_FIXTURE = 'e2e/fixtures/audio/without-picture.mp3';

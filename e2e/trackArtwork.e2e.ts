@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
 import plan from '../src/config/assetPlan.json';
-import { AUDIO_TITLE, openApp, openFeature } from './support/appShell';
+import { AUDIO_TITLE, openApp } from './support/appShell';
 import { useBrowser } from './support/browserTest';
 import { captureMediaSession, mediaSessionState } from './support/mediaSession';
-import { trackRows } from './support/trackList';
+import { openFeature, trackRows } from './support/trackList';
 
 const b = useBrowser();
 const DEFAULT_PICTURE = /\/packages\/audio_utilities\/assets\/music-icon\.png$/;

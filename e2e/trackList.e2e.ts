@@ -1,12 +1,13 @@
 import { expect, it } from 'vitest';
 import plan from '../src/config/assetPlan.json';
 import { useBrowser } from './support/browserTest';
-import { APP_TITLE, AUDIO_TITLE, card, openApp, pageTitle } from './support/appShell';
+import { APP_TITLE, AUDIO_TITLE, openApp, pageTitle } from './support/appShell';
 import { captureMediaSession, mediaSessionState, pressMediaAction } from './support/mediaSession';
+import { axeViolations } from './support/axe';
 import {
   audioElement,
-  axeViolations,
   countPlays,
+  openFeature,
   playingRowText,
   plays,
   trackRows,
@@ -35,8 +36,7 @@ it('plays the asset tracks from the audio card, through the end of the list and 
   await captureMediaSession(b.context);
   await countPlays(b.context);
   await openApp(b.page, b.appUrl);
-  await card(b.page, AUDIO_TITLE).click();
-  await pageTitle(b.page, AUDIO_TITLE).waitFor();
+  await openFeature(b.page, AUDIO_TITLE);
 
   // 37 rows, and playback starts at the first by itself.
   const rows = trackRows(b.page);
@@ -83,8 +83,7 @@ it('plays the asset tracks from the audio card, through the end of the list and 
   await b.page.waitForTimeout(300);
   expect(await elementPaused()).toBe(false);
   const running = await audioElement(b.page);
-  await card(b.page, AUDIO_TITLE).click();
-  await pageTitle(b.page, AUDIO_TITLE).waitFor();
+  await openFeature(b.page, AUDIO_TITLE);
   await until(() => playingRowText(b.page), rowText(1));
   const attached = await audioElement(b.page);
   expect(attached.src).toBe(running.src);
@@ -100,6 +99,17 @@ it('plays the asset tracks from the audio card, through the end of the list and 
   // A tap on a row does.
   await rows.nth(4).click();
   await until(() => playingRowText(b.page), rowText(4));
+  expect(await elementPaused()).toBe(false);
+
+  // A stop from the media session while the page is closed: "stopped" is cleared by the next
+  // route change, so the page opened again starts at the first track.
+  await b.page.goBack();
+  await pageTitle(b.page, APP_TITLE).waitFor();
+  await pressMediaAction(b.page, 'stop');
+  await until(elementPaused, true);
+  await openFeature(b.page, AUDIO_TITLE);
+  await until(() => playingRowText(b.page), rowText(0));
+  await until(sessionTitle, plan.tracks[0].title);
   expect(await elementPaused()).toBe(false);
 });
 

@@ -51,19 +51,6 @@ export const card = (page: Page, title: string) =>
 export const pageTitle = (page: Page, title: string) =>
   page.getByRole('heading', { level: 1, name: title, exact: true });
 
-/**
- * Opens a feature from its dashboard card. The app's test interstitial may come first, on the
- * openings its random threshold picks; closing it carries the opening on.
- */
-export async function openFeature(page: Page, title: string): Promise<void> {
-  await card(page, title).click();
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  const heading = pageTitle(page, title);
-  await ad.or(heading).first().waitFor();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).click();
-  await heading.waitFor();
-}
-
 /** Answers the outside hosts of these links with a small page of their own. */
 export async function answerOutsideHosts(context: BrowserContext): Promise<void> {
   for (const host of ['play.google.com', 'hub.velmora.example']) {

@@ -1,5 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
+import { TEST_AD_LABEL } from '../../src/platform/ads/TestAdsSdk';
+import { card, pageTitle } from './appShell';
 
 /** The rows of the track list, as buttons named by their text. */
 export const trackRows = (page: Page) =>
@@ -59,8 +60,15 @@ export async function countPlays(context: BrowserContext): Promise<void> {
 
 export const plays = (page: Page) => page.evaluate(() => window.__plays ?? { all: 0, inClick: 0 });
 
-/** What axe finds on the page as it stands. */
-export async function axeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+/**
+ * Taps a dashboard card and waits for its page; an interstitial that the tap brings up first is
+ * closed, which carries the opening on.
+ */
+export async function openFeature(page: Page, title: string): Promise<void> {
+  await card(page, title).click();
+  const heading = pageTitle(page, title);
+  const ad = page.getByRole('dialog', { name: TEST_AD_LABEL });
+  await heading.or(ad).first().waitFor();
+  if ((await ad.count()) > 0) await ad.getByRole('button', { name: 'Close' }).click();
+  await heading.waitFor();
 }

@@ -101,10 +101,12 @@ describe('the active player store and attaching', () => {
     const { kit, manager } = await started(undefined, 1);
     await manager.close();
     expect(kit.heldEngine()?.isSounding).toBe(true);
+    await kit.holder.handler?.customAction('loadBackgroundImage', { path: 'http://x/cover.jpg' });
 
     const revisit = kit.trackManager();
     await settle();
     expect(kit.handlers).toHaveLength(1);
+    expect(kit.holder.handler?.mediaItem.value?.artUri).toBe(DEFAULT_ART);
     expect(revisit.state).toMatchObject({ isActivePlayer: true, isPlaying: true, currentIndex: 1 });
     expect(revisit.state.currentItem?.id).toBe(items[1].id);
 
@@ -296,8 +298,11 @@ describe('closing', () => {
     expect(kit.holder.handler).toBeDefined();
   });
 
-  it('releases a handler whose start completes after close', async () => {
+  it('releases a handler whose start completes after close, and the one it took over from', async () => {
     const kit = managerTestKit();
+    const radio = new RadioPlayerManager('/radio', kit.store, kit.deps);
+    await radio.startPlayback('/radio', 0, items);
+    await settle();
     const manager = kit.trackManager();
     kit.holdStarts();
     const run = manager.startPlayback(AUDIO_ROUTE, 0, items);
@@ -305,10 +310,11 @@ describe('closing', () => {
     kit.releaseStarts();
     await run;
     await settle();
-    expect(kit.handlers[0].disposed).toBe(true);
+    expect(kit.handlers.map((handler) => handler.disposed)).toEqual([true, true]);
     expect(kit.holder.handler).toBeUndefined();
     expect(kit.store.state.activeRoute).toBe(STOPPED_ROUTE);
-    expect(kit.engines.latest?.isSounding).toBe(false);
+    expect(kit.engines.engines.some((engine) => engine.isSounding)).toBe(false);
+    expect(kit.session.metadata).toBeNull();
   });
 
   it('starts nothing once closed while the previous handler stops', async () => {

@@ -161,8 +161,9 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
       this.onHandlerStartFailed();
     }
     if (this.closed) {
-      // Nobody would own it: it must not play on unheld.
-      if (handler) this.runUnawaited(release(handler));
+      // Nobody would own it. The held handler lost the audio element to it when it was made, so
+      // it goes too: nothing is left held that cannot play.
+      if (handler) this.runUnawaited(this.releaseAfterClose(handler));
       return;
     }
     this.audioHandlerHolder = this.deps.holder;
@@ -442,6 +443,12 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
 
   // Closing.
 
+  private async releaseAfterClose(handler: EngineAudioHandler): Promise<void> {
+    await this.deps.holder.replaceHandler(undefined);
+    await handler.stop();
+    await handler.customAction(CustomAction.dispose);
+  }
+
   /** Ends every subscription and pending step; the handler plays on. */
   async close(): Promise<void> {
     this.closed = true;
@@ -450,9 +457,4 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
     this.storeSubscription.unsubscribe();
     this.holder.close();
   }
-}
-
-async function release(handler: EngineAudioHandler): Promise<void> {
-  await handler.stop();
-  await handler.customAction(CustomAction.dispose);
 }

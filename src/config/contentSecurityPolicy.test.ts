@@ -57,4 +57,12 @@ describe('contentSecurityPolicy', () => {
     expect(policy).not.toContain(new URL(settings.developerPageUrl).host);
     expect(policy).not.toContain('@');
   });
+
+  it('lets a configured shop be posted to and its pictures shown; without a shop neither', () => {
+    expect(policy).not.toContain('cdn.shopify.com');
+    const withShop = contentSecurityPolicy({ ...settings, shopDomain: 'shop.example/' });
+    expect(directive(withShop, 'connect-src')).toContain('https://shop.example');
+    expect(directive(withShop, 'img-src')).toContain('https://cdn.shopify.com');
+    expect(directive(withShop, 'media-src')).not.toContain('https://shop.example');
+  });
 });

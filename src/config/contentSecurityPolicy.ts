@@ -22,16 +22,33 @@ export function endpointOrigins(values: Readonly<Record<string, string>>): strin
   return [...origins].sort();
 }
 
+/** Where the Storefront API's product pictures are served from. */
+export const STOREFRONT_IMAGE_ORIGIN = 'https://cdn.shopify.com';
+
+/**
+ * The shop's setting is a bare domain ("shop.example/"), not an address, so its origin is made
+ * here: the storefront posts to it and shows pictures from the Storefront's image host.
+ */
+export function shopOrigins(shopDomain: string | undefined): { api: string[]; images: string[] } {
+  if (!shopDomain) return { api: [], images: [] };
+  try {
+    return { api: [new URL(`https://${shopDomain}`).origin], images: [STOREFRONT_IMAGE_ORIGIN] };
+  } catch {
+    return { api: [], images: [] };
+  }
+}
+
 export function contentSecurityPolicy(values: Readonly<Record<string, string>>): string {
   const endpoints = endpointOrigins(values);
+  const shop = shopOrigins(values.shopDomain);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     // The style engine writes its rules into <style> elements at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:', ...endpoints],
+    ['img-src', "'self'", 'data:', 'blob:', ...endpoints, ...shop.images],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", ...endpoints],
+    ['connect-src', "'self'", ...endpoints, ...shop.api],
     // Stream players feed the audio element through blob: media sources.
     ['media-src', "'self'", 'blob:', ...endpoints],
     ['worker-src', "'self'", 'blob:'],

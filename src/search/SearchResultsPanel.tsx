@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { type MouseEvent, useState } from 'react';
 import { Glyph, materialIcon } from '../config';
 import { useNavigator } from '../platform/navigation/NavigatorContext';
-import { textLangProps } from '../shell/textLang';
+import { contentTextProps } from '../shell/contentText';
 import { openSearchHit } from './openSearchHit';
 import type { SearchBarController } from './SearchBarController';
 import type { SearchHit } from './SearchHit';
@@ -99,16 +99,20 @@ export function SearchResultTile({ hit, rowHeight }: SearchResultTileProps) {
       >
         {hit.imageUrl !== undefined && <HitImage url={hit.imageUrl} />}
         <span style={{ display: 'block', minWidth: 0, flex: 1 }}>
-          <Typography component="span" sx={{ display: 'block' }} {...textLangProps(title)}>
+          <Typography
+            component="span"
+            sx={{ display: 'block', textAlign: 'left' }}
+            {...contentTextProps(title)}
+          >
             {cutTitle(title)}
           </Typography>
           {description !== undefined && (
             <Typography
               component="span"
-              sx={{ display: 'block' }}
+              sx={{ display: 'block', textAlign: 'left' }}
               variant="body2"
               color="text.secondary"
-              {...textLangProps(description)}
+              {...contentTextProps(description)}
             >
               {description}
             </Typography>

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { type AppTheme, textStyleCss } from '../../config';
 import type { AudioPlayerManager } from '../AudioPlayerManager';
 import { nowPlayingItem, nowPlayingRebuilds } from './radioRules';
-import { textLangProps } from '../../shell/textLang';
+import { contentTextProps } from '../../shell/contentText';
 import { useConditionalState } from './useConditionalState';
 
 const line: CSSProperties = { margin: 0, textAlign: 'center', minHeight: '1.2em' };
@@ -21,11 +21,14 @@ export function NowPlayingText({
   const artist = item?.artist ?? '';
   return (
     <div aria-live="polite">
-      <p style={{ ...line, ...textStyleCss(theme.textTheme.h6) }} {...textLangProps(title)}>
+      <p style={{ ...line, ...textStyleCss(theme.textTheme.h6) }} {...contentTextProps(title)}>
         {title}
       </p>
       <div style={{ height: 5 }} />
-      <p style={{ ...line, ...textStyleCss(theme.textTheme.subtitle2) }} {...textLangProps(artist)}>
+      <p
+        style={{ ...line, ...textStyleCss(theme.textTheme.subtitle2) }}
+        {...contentTextProps(artist)}
+      >
         {artist}
       </p>
     </div>

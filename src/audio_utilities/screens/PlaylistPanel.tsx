@@ -12,7 +12,7 @@ import {
   rowTextStyle,
 } from './itemRows';
 import { highlightedRow, onPanelRowTapped, panelItems, panelRebuilds } from './radioRules';
-import { textLangProps } from '../../shell/textLang';
+import { contentTextProps } from '../../shell/contentText';
 import { useAnimationValue } from './useAnimation';
 import { useConditionalState } from './useConditionalState';
 
@@ -61,7 +61,7 @@ export function PlaylistPanel({ id, manager, panel, theme }: PanelProps) {
                   aria-current={selected ? 'true' : undefined}
                   onClick={() => onPanelRowTapped(manager, index, state)}
                 >
-                  <span style={sx.text} {...textLangProps(text)}>
+                  <span style={sx.text} {...contentTextProps(text)}>
                     {text}
                   </span>
                 </ButtonBase>

@@ -11,13 +11,13 @@ import {
 import type { MediaItem } from '../../platform/media_service/MediaItem';
 import { useActivePlayerStore } from '../../shell/ActivePlayerStoreContext';
 import { usePageTheme } from '../../shell/frame/pageTheme';
+import { contentTextProps } from '../../shell/contentText';
 import { unawaited } from '../../shell/unawaited';
 import { TrackListPlayerManager } from '../sources/TrackListPlayerManager';
 import { PlayerSpinner } from './PlayerSpinner';
 import { PlayerStatusBody } from './PlayerStatusBody';
 import { usePlayerErrorSnackbar } from './PlayerErrorSnackbar';
 import { itemRowText, rowButtonSx, rowDividerSx, rowTextStyle } from './itemRows';
-import { configuredTextProps } from './textDirection';
 import {
   isPlayingRow,
   onTrackTapped,
@@ -136,7 +136,7 @@ function TrackRow({ item, playing, sx, onTap }: TrackRowProps) {
         onClick={onTap}
         aria-current={playing ? 'true' : undefined}
       >
-        <span style={sx.text} {...configuredTextProps(text)}>
+        <span style={sx.text} {...contentTextProps(text)}>
           {text}
         </span>
         <Glyph glyph={playing ? PLAYING_MARK : TRACK_MARK} size={MARK_SIZE} />

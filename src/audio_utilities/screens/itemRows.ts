@@ -32,7 +32,7 @@ export const rowButtonSx = (scheme: ColorScheme) => {
     width: '100%',
     minHeight: 56,
     padding: '8px 16px',
-    textAlign: 'start',
+    textAlign: 'left',
     '& .MuiTouchRipple-root': { color: highlight },
     '&.Mui-focusVisible': { outline: `2px solid ${highlight}`, outlineOffset: -2 },
   } as const;
@@ -41,7 +41,8 @@ export const rowButtonSx = (scheme: ColorScheme) => {
 /** A row's one line of text in the theme's eighth style, cut with an ellipsis. */
 export const rowTextStyle = (theme: AppTheme): CSSProperties => ({
   ...textStyleCss(theme.textTheme.subtitle2),
-  textAlign: 'start',
+  // Aligned left like the other configured texts, whatever their direction.
+  textAlign: 'left',
   flex: 1,
   minWidth: 0,
   overflow: 'hidden',

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import type { Navigator } from '../../platform/navigation/Navigator';
-import { textLangProps } from '../textLang';
+import { contentTextProps } from '../contentText';
 
 export const DEFAULT_RATE_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
@@ -36,7 +36,10 @@ export function RateDialog({ message, onAnswer, onDismiss }: RateDialogProps) {
     >
       <DialogTitle id={titleId}>Rate app</DialogTitle>
       <DialogContent sx={{ padding: '24px' }}>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }} {...textLangProps(text)}>
+        <DialogContentText
+          sx={{ whiteSpace: 'pre-line', textAlign: 'left' }}
+          {...contentTextProps(text)}
+        >
           {text}
         </DialogContentText>
       </DialogContent>
