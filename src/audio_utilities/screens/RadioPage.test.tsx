@@ -1,4 +1,12 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { StrictMode } from 'react';
 import { LinkListSource, StreamLink } from '../../config';
 import type { FakeAudioEngine } from '../../platform/audio_engine/FakeAudioEngine';
@@ -109,6 +117,23 @@ describe('RadioPage', () => {
     fireEvent.click(button('Pause'));
     await screen.findByRole('button', { name: 'Play' });
     expect(kit.heldEngine()?.isSounding).toBe(false);
+  });
+
+  it('attaches on a return while its station plays: pause, a full ring, the station marked', async () => {
+    const { kit } = await playing();
+    fireEvent.click(button('Next'));
+    await waitFor(() => expect(titleLine()).toBe('second'));
+    cleanup();
+    await act(settle);
+    expect(kit.heldEngine()?.isSounding).toBe(true);
+
+    renderPage(kit);
+    await screen.findByRole('button', { name: 'Pause' }, { timeout: 10_000 });
+    expect(ringSpins()).toBe(false);
+    expect(titleLine()).toBe('second');
+    await openPanel();
+    expect(highlighted()).toEqual(['second']);
+    expect(kit.handlers).toHaveLength(1);
   });
 
   it('shows a failed stream once, however many states follow, and a later failure again', async () => {
