@@ -1,4 +1,9 @@
-import { type AnyFeatureEntry, AudioPlayerConfig, getAppConfig } from '../../src/config';
+import {
+  type AnyFeatureEntry,
+  AudioPlayerConfig,
+  getAppConfig,
+  RadioConfig,
+} from '../../src/config';
 import { createBrowserPlatform } from '../../src/platform/browserPlatform';
 import { installPlatform } from '../../src/platform/Platform';
 
@@ -16,4 +21,10 @@ export const configOf = <K extends AnyFeatureEntry['kind']>(kind: K) =>
 export const audioWith = (changes: Partial<ConstructorParameters<typeof AudioPlayerConfig>[0]>) => {
   const audio = configOf('audioPlayer');
   return new AudioPlayerConfig({ ...audio, actions: audio.actions, ...changes });
+};
+
+/** The configured radio feature with some of its values changed. */
+export const radioWith = (changes: Partial<ConstructorParameters<typeof RadioConfig>[0]>) => {
+  const radio = configOf('radio');
+  return new RadioConfig({ ...radio, actions: radio.actions, ...changes });
 };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PlaylistSource } from '../../src/config';
+import { LinkListSource, PlaylistSource, StreamLink } from '../../src/config';
+import { RadioPage } from '../../src/audio_utilities/screens/RadioPage';
 import { TrackListPage } from '../../src/audio_utilities/screens/TrackListPage';
 import { Navigator } from '../../src/platform/navigation/Navigator';
 import { NavigatorView } from '../../src/platform/navigation/NavigatorView';
@@ -9,10 +10,12 @@ import { ActivePlayerStore } from '../../src/shell/ActivePlayerStore';
 import { ActivePlayerStoreContext } from '../../src/shell/ActivePlayerStoreContext';
 import { AppConfigContext } from '../../src/shell/AppConfigContext';
 import { AppRouteObserver } from '../../src/shell/AppRouteObserver';
-import { app, audioWith, configOf } from './featureConfigs';
+import { app, audioWith, configOf, radioWith } from './featureConfigs';
 
 // Player pages under test configurations (`?page=NAME`), with the app's store and route observer.
 const audio = configOf('audioPlayer');
+const radio = configOf('radio');
+const query = new URLSearchParams(location.search);
 
 /** Test configurations by name; each is shown at its feature's own route. */
 const pages: Record<string, { readonly route: string; readonly build: () => ReactNode }> = {
@@ -20,9 +23,20 @@ const pages: Record<string, { readonly route: string; readonly build: () => Reac
     route: audio.route,
     build: () => <TrackListPage config={audioWith({ playlist: new PlaylistSource([]) })} />,
   },
+  // The station at `?stream=URL`: the loopback stream server of a browser test.
+  radio: {
+    route: radio.route,
+    build: () => (
+      <RadioPage
+        config={radioWith({
+          stations: new LinkListSource([new StreamLink(query.get('stream') ?? '')]),
+        })}
+      />
+    ),
+  },
 };
 
-const chosen = pages[new URLSearchParams(location.search).get('page') ?? ''];
+const chosen = pages[query.get('page') ?? ''];
 if (!chosen) throw new Error(`No test page ${location.search}; there are ${Object.keys(pages)}`);
 
 const store = new ActivePlayerStore();

@@ -8,6 +8,9 @@ import {
   STOPPED_ROUTE,
 } from '../shell/ActivePlayerStore';
 import { CustomAction } from './AppAudioHandler';
+import { ArtworkExtractor, ArtworkReadError, type ArtworkTarget } from './artwork/ArtworkExtractor';
+import { type ArtworkRun, ArtworkRunGuard } from './artwork/ArtworkRunGuard';
+import { artworkTicks } from './artwork/artworkTicks';
 import type { AudioHandlerHolder } from './AudioHandlerHolder';
 import {
   type AudioPlayerState,
@@ -40,6 +43,8 @@ export interface AudioManagerDeps {
   readonly reportError: (error: unknown) => void;
   /** The default picture's address, handed to the handler at every start and attach. */
   readonly defaultArtworkUri: string;
+  /** Makes the manager's reader of the tracks' pictures. */
+  readonly makeArtworkExtractor: () => ArtworkExtractor;
 }
 
 type SubscriptionField = 'queue' | 'playing' | 'duration' | 'position' | 'handlerError' | 'artwork';
@@ -49,12 +54,14 @@ type SubscriptionField = 'queue' | 'playing' | 'duration' | 'position' | 'handle
  * running one, and turns the handler's streams into the page's state. Playback belongs to the
  * handler and goes on after the manager has closed.
  */
-export abstract class AudioPlayerManager {
+export abstract class AudioPlayerManager implements ArtworkTarget {
   private readonly holder = new StateHolder(initialAudioPlayerState, sameAudioPlayerState);
   private readonly subscriptions = new Map<SubscriptionField, Subscription>();
   private readonly storeSubscription: Subscription;
   private endOfListReached = false;
   private closed = false;
+  private readonly artworkExtractor: ArtworkExtractor;
+  private readonly artworkRuns = new ArtworkRunGuard(() => this.state.currentItem?.id);
   /** Empty until this manager first attaches or starts. */
   audioHandlerHolder: AudioHandlerHolder | undefined;
 
@@ -64,6 +71,7 @@ export abstract class AudioPlayerManager {
     readonly playerType: AudioPlayerType,
     protected readonly deps: AudioManagerDeps,
   ) {
+    this.artworkExtractor = deps.makeArtworkExtractor();
     if (activePlayerStore.state.activeRoute === playerRoute) {
       this.runUnawaited(this.attachToHandler());
     }
@@ -363,20 +371,74 @@ export abstract class AudioPlayerManager {
 
   // Artwork.
 
-  /** Hands the handler the default picture. */
+  /** Hands the running handler the default picture; without one nobody would show it. */
   protected async loadDefaultArtwork(): Promise<void> {
     // A browser has no temporary files: the picture goes by its address.
     const handler = this.heldHandler;
-    if (!handler) throw new Error('No running audio handler to take the artwork');
+    if (!handler) return;
     await handler.customAction(CustomAction.loadBackgroundImage, {
       path: this.deps.defaultArtworkUri,
     });
   }
 
-  /** The default picture first; the track pictures come with the artwork reader. */
+  /** The default picture, then each track's own once the current item has rested for 1 s. */
   protected async watchTrackArtwork(): Promise<void> {
     await this.loadDefaultArtwork();
-    this.setSubscription('artwork', undefined);
+    const handler = this.heldHandler;
+    this.setSubscription(
+      'artwork',
+      handler &&
+        artworkTicks(handler.mediaItem).subscribe(() =>
+          this.runUnawaited(this.updateTrackArtwork()),
+        ),
+    );
+  }
+
+  /**
+   * Reads the current track's picture and hands it to the handler. A run whose item changed
+   * meanwhile, or that a later run followed, drops its result; `imageChanged` comes only once the
+   * handler has taken the picture.
+   */
+  protected async updateTrackArtwork(): Promise<void> {
+    const guard = this.artworkRuns.begin();
+    const run: ArtworkRun = { isCurrent: () => !this.closed && guard.isCurrent() };
+    const item = this.state.currentItem;
+    if (!item || !run.isCurrent()) return;
+    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
+      this.change({ playerStatus: 'imageError' });
+      return;
+    }
+    await this.loadDefaultArtwork();
+    if (!run.isCurrent()) return;
+    this.change({ playerStatus: 'imageLoading' });
+    let picture: Uint8Array<ArrayBuffer> | undefined;
+    try {
+      picture = await this.artworkExtractor.readEmbeddedPicture(item.id);
+    } catch (error) {
+      if (run.isCurrent()) this.change({ playerStatus: 'imageError' });
+      // An asset that cannot be read has no picture; anything else is a fault to report.
+      if (error instanceof ArtworkReadError) return;
+      throw error;
+    }
+    if (!run.isCurrent()) return;
+    if (!picture) {
+      this.change({ playerStatus: 'imageError' });
+      return;
+    }
+    const saved = await this.artworkExtractor.saveArtwork(this, picture, item.id, run);
+    const taken = await saved.handedOver;
+    if (!run.isCurrent()) return;
+    this.change(
+      taken
+        ? { playerStatus: 'imageChanged', artworkBytes: picture }
+        : { playerStatus: 'imageError' },
+    );
+  }
+
+  /** Hands `path` to the running handler as the current item's picture. */
+  async setBackgroundImage(path: string): Promise<void> {
+    const handler = this.requireHolder().handler;
+    if (handler) await handler.customAction(CustomAction.loadBackgroundImage, { path });
   }
 
   // Closing.

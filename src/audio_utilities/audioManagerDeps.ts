@@ -1,5 +1,6 @@
 import { platform } from '../platform/Platform';
 import { reportUnawaitedError } from '../shell/unawaited';
+import { ArtworkExtractor } from './artwork/ArtworkExtractor';
 import { defaultArtworkUrl } from './artwork/defaultArtwork';
 import { audioHandlerHolder } from './AudioHandlerHolder';
 import type { AudioManagerDeps } from './AudioPlayerManager';
@@ -15,5 +16,6 @@ export function appAudioManagerDeps(applicationId: string): AudioManagerDeps {
     debugPrint: (message) => platform().output.debugPrint(message),
     reportError: reportUnawaitedError,
     defaultArtworkUri: defaultArtworkUrl(),
+    makeArtworkExtractor: () => new ArtworkExtractor(),
   };
 }

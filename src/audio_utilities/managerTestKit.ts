@@ -2,6 +2,9 @@ import { BrowserMediaService } from '../platform/media_service/BrowserMediaServi
 import { FakeMediaSession } from '../platform/media_service/FakeMediaSession';
 import type { MediaItem } from '../platform/media_service/MediaItem';
 import type { FakeAudioEngine } from '../platform/audio_engine/FakeAudioEngine';
+import { ArtworkExtractor } from './artwork/ArtworkExtractor';
+import { ArtworkUrls } from './artwork/ArtworkUrls';
+import { fakeFileServer, InlinePictureWorker } from './artwork/artworkTestKit';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import type { AudioManagerDeps } from './AudioPlayerManager';
 import type { EngineAudioHandler } from './EngineAudioHandler';
@@ -32,6 +35,17 @@ export function managerTestKit() {
     /** Runs on every new handler before the manager sees it. */
     onHandler: undefined as ((handler: EngineAudioHandler) => void) | undefined,
   });
+  /** The files the artwork reader finds, by URL path ("asset:///x" is read at "/x"). */
+  const artworkFiles: Record<string, Uint8Array> = {};
+  const artworkServer = fakeFileServer(artworkFiles);
+  const artworkExtractors: ArtworkExtractor[] = [];
+  let heldArtworkReads: Promise<void> | undefined;
+  let releaseArtworkReads: () => void = () => {};
+  let objectUrls = 0;
+  const artworkUrls = new ArtworkUrls({
+    createObjectURL: () => `blob:test/${++objectUrls}`,
+    revokeObjectURL: () => {},
+  });
   let failingStarts = 0;
   let heldStart: Promise<void> | undefined;
   let releaseStart: () => void = () => {};
@@ -57,6 +71,20 @@ export function managerTestKit() {
     debugPrint: (message) => debugPrints.push(message),
     reportError: (error) => kit.reported.push(error),
     defaultArtworkUri: DEFAULT_ART,
+    makeArtworkExtractor: () => {
+      const extractor = new ArtworkExtractor({
+        base: '/',
+        fetch: async (url, init) => {
+          if (heldArtworkReads) await heldArtworkReads;
+          return artworkServer.fetch(url, init);
+        },
+        createWorker: () => new InlinePictureWorker(),
+        urls: artworkUrls,
+        reportError: (error) => kit.reported.push(error),
+      });
+      artworkExtractors.push(extractor);
+      return extractor;
+    },
   };
 
   return Object.assign(kit, {
@@ -66,6 +94,10 @@ export function managerTestKit() {
     developerLogs,
     debugPrints,
     handlers,
+    artworkFiles,
+    artworkServer,
+    /** Every manager's artwork reader, in the order the managers were made. */
+    artworkExtractors,
     failNextStart(times = 1) {
       failingStarts += times;
     },
@@ -75,6 +107,14 @@ export function managerTestKit() {
     releaseStarts() {
       heldStart = undefined;
       releaseStart();
+    },
+    /** Artwork reads wait until released. */
+    holdArtworkReads() {
+      heldArtworkReads = new Promise((resolve) => (releaseArtworkReads = resolve));
+    },
+    releaseArtworkReads() {
+      heldArtworkReads = undefined;
+      releaseArtworkReads();
     },
     trackManager: (route = AUDIO_ROUTE) => new TrackListPlayerManager(route, kit.store, deps),
     /** The engine of the handler the holder holds. */

@@ -3,9 +3,12 @@ import ImageNotSupportedIcon from '@mui/icons-material/ImageNotSupported';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PauseCircleFilledIcon from '@mui/icons-material/PauseCircleFilled';
 import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
+import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import SkipNextIcon from '@mui/icons-material/SkipNext';
+import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { CSSProperties, ReactElement } from 'react';
 import { FONT_AWESOME_SOLID, type IconGlyph, MATERIAL_ICONS } from './IconGlyph';
@@ -24,6 +27,10 @@ const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map<number, Mate
   // The track list's marks: the track playing now, and every other one.
   [0xf3e9, (props) => <PauseCircleFilledIcon {...props} />],
   [0xf00a2, (props) => <PlayCircleOutlineIcon {...props} />],
+  // The radio's controls: previous, next and the playlist panel's toggle.
+  [0xe5be, (props) => <SkipPreviousIcon {...props} />],
+  [0xe5bd, (props) => <SkipNextIcon {...props} />],
+  [0xe2b8, (props) => <QueueMusicIcon {...props} />],
 ]);
 
 export interface GlyphProps {

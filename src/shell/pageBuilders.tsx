@@ -7,12 +7,12 @@ import type {
   RadioEntry,
 } from '../config';
 import type { PageBuilder } from '../platform/navigation/RouteEntry';
+import { RadioPage } from '../audio_utilities/screens/RadioPage';
 import { TrackListPage } from '../audio_utilities/screens/TrackListPage';
 import { productPageRoute } from '../shop/productRoute';
 import { AboutPage } from './about/AboutPage';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardPage } from './dashboard/DashboardPage';
-import { FeaturePageScaffold } from './frame/FeaturePageScaffold';
 import { resolveEntryForPage } from './routeTable';
 
 interface EntryPageProps<E extends AnyFeatureEntry> {
@@ -47,10 +47,7 @@ export const buildDashboardPage = entryPage<DashboardEntry>(({ config }) => (
   <DashboardPage config={config} />
 ));
 
-// The radio page comes with its controls; until then its route shows the frame, empty.
-export const buildRadioPage = entryPage<RadioEntry>(({ config }) => (
-  <FeaturePageScaffold config={config} body={null} />
-));
+export const buildRadioPage = entryPage<RadioEntry>(({ config }) => <RadioPage config={config} />);
 
 /** The page builder of an entry's kind. */
 export function pageBuilderFor(entry: AnyFeatureEntry): PageBuilder {

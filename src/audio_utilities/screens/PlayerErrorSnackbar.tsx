@@ -13,7 +13,10 @@ interface Message {
 }
 
 export interface PlayerErrorSnackbar {
-  /** Shows `text` for 4 s; a message on screen is dismissed first unless told otherwise. */
+  /**
+   * Shows `text` for 4 s. A message on screen is dismissed first, or, with `dismissFirst`
+   * false, the new one waits behind it and every one waiting before it.
+   */
   readonly show: (text: string) => void;
   readonly element: ReactNode;
 }
@@ -24,28 +27,40 @@ export function usePlayerErrorSnackbar(
   { dismissFirst = true }: { readonly dismissFirst?: boolean } = {},
 ): PlayerErrorSnackbar {
   const [message, setMessage] = useState<Message>();
-  const waiting = useRef<Message>(undefined);
+  // What is on screen now, read by the handlers below between renders.
+  const shown = useRef<Message>(undefined);
+  const waiting = useRef<Message[]>([]);
   const swipeStart = useRef<number>(undefined);
   const lastKey = useRef(0);
+
+  const present = useCallback((next: Message | undefined) => {
+    shown.current = next;
+    setMessage(next);
+  }, []);
 
   const show = useCallback(
     (text: string) => {
       const next: Message = { key: ++lastKey.current, text, open: true };
-      setMessage((shown) => {
-        if (!dismissFirst || !shown?.open) return next;
-        waiting.current = next;
-        return { ...shown, open: false };
-      });
+      const onScreen = shown.current;
+      if (!onScreen) {
+        present(next);
+      } else if (!dismissFirst) {
+        waiting.current.push(next);
+      } else if (onScreen.open) {
+        waiting.current = [next];
+        present({ ...onScreen, open: false });
+      } else {
+        waiting.current = [];
+        present(next);
+      }
     },
-    [dismissFirst],
+    [dismissFirst, present],
   );
 
-  const close = () => setMessage((shown) => shown && { ...shown, open: false });
-  const exited = () => {
-    const next = waiting.current;
-    waiting.current = undefined;
-    setMessage(next);
+  const close = () => {
+    if (shown.current?.open) present({ ...shown.current, open: false });
   };
+  const exited = () => present(waiting.current.shift());
   const swipe = {
     onPointerDown: (event: PointerEvent) => (swipeStart.current = event.clientY),
     onPointerUp: (event: PointerEvent) => {

@@ -4,6 +4,14 @@ import type { CSSProperties } from 'react';
 const SPINNER_SIZE = 36;
 const SPINNER_STROKE = 4;
 
+/** A column that takes the height the page body leaves it. */
+export const fillColumn: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
 export const centred: CSSProperties = {
   flex: 1,
   display: 'flex',

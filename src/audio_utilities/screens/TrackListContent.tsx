@@ -1,24 +1,23 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo } from 'react';
 import {
   type AppTheme,
   type AudioPlayerConfig,
   argbToCss,
   Glyph,
   materialIcon,
-  textStyleCss,
 } from '../../config';
 import type { MediaItem } from '../../platform/media_service/MediaItem';
 import { useActivePlayerStore } from '../../shell/ActivePlayerStoreContext';
-import { ErrorRetryDialog } from '../../shell/errors/ErrorRetryDialog';
 import { usePageTheme } from '../../shell/frame/pageTheme';
 import { contentTextProps } from '../../shell/contentText';
 import { unawaited } from '../../shell/unawaited';
 import { TrackListPlayerManager } from '../sources/TrackListPlayerManager';
-import { centred, PlayerSpinner } from './PlayerSpinner';
-import { useAudioManagerDeps } from './AudioManagerDepsContext';
+import { PlayerSpinner } from './PlayerSpinner';
+import { PlayerStatusBody } from './PlayerStatusBody';
 import { usePlayerErrorSnackbar } from './PlayerErrorSnackbar';
+import { itemRowText, rowButtonSx, rowDividerSx, rowTextStyle } from './itemRows';
 import {
   isPlayingRow,
   onTrackTapped,
@@ -29,34 +28,15 @@ import {
   trackListRebuilds,
 } from './trackListRules';
 import { useConditionalState } from './useConditionalState';
+import { usePageManager } from './usePageManager';
 
 const PLAYING_MARK = materialIcon(0xf3e9);
 const TRACK_MARK = materialIcon(0xf00a2);
 const MARK_SIZE = 30;
 
-/**
- * A fresh manager for each playlist, made and closed in an effect so that a discarded or repeated
- * mount (StrictMode) never keeps one running. Playback goes on after the close.
- */
-function useTrackListManager(config: AudioPlayerConfig): TrackListPlayerManager | undefined {
-  const store = useActivePlayerStore();
-  const deps = useAudioManagerDeps();
-  const [manager, setManager] = useState<TrackListPlayerManager>();
-  const { route, playlist } = config;
-  useEffect(() => {
-    const made = new TrackListPlayerManager(route, store, deps);
-    unawaited(made.loadContent(playlist));
-    // The manager lives exactly as long as this effect: it is handed out from here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setManager(made);
-    return () => unawaited(made.close());
-  }, [route, playlist, store, deps]);
-  return manager?.playerRoute === route ? manager : undefined;
-}
-
 /** The track list with its manager; the page's frame stays outside. */
 export default function TrackListContent({ config }: { readonly config: AudioPlayerConfig }) {
-  const manager = useTrackListManager(config);
+  const manager = usePageManager(TrackListPlayerManager, config.route, config.playlist);
   return manager ? <TrackListBody manager={manager} config={config} /> : <PlayerSpinner />;
 }
 
@@ -82,31 +62,13 @@ function TrackListBody({ manager, config }: BodyProps) {
     startAutomatically(manager, store, config.route, state);
   }, [manager, store, config.route, state]);
 
-  let content;
-  switch (state.tracksStatus) {
-    case 'tracksLoaded':
-      content = <TrackList manager={manager} route={config.route} theme={theme} />;
-      break;
-    case 'tracksError':
-    case 'tracksEmpty':
-      content = (
-        <div style={centred}>
-          <ErrorRetryDialog
-            title={state.lastError.errorTitle}
-            message={state.lastError.errorText}
-            onRetry={() => unawaited(manager.loadContent(config.playlist))}
-          />
-        </div>
-      );
-      break;
-    default:
-      content = <PlayerSpinner />;
-  }
   return (
-    <>
-      {content}
-      {snackbar.element}
-    </>
+    <PlayerStatusBody
+      state={state}
+      loaded={() => <TrackList manager={manager} route={config.route} theme={theme} />}
+      onRetry={() => unawaited(manager.loadContent(config.playlist))}
+      message={snackbar.element}
+    />
   );
 }
 
@@ -144,48 +106,16 @@ function TrackList({ manager, route, theme }: TrackListProps) {
   );
 }
 
-const rowText = (item: MediaItem): string =>
-  item.artist ? `${item.title} - ${item.artist}` : item.title;
-
 function trackRowSx(theme: AppTheme) {
-  const scheme = theme.colorScheme;
-  // The darker main colour, or the main colour in a scheme without one.
-  const highlight = argbToCss(scheme.primaryVariant ?? scheme.primary);
   return {
-    row: {
-      position: 'relative',
-      // A divider between rows, inset 16 at both ends, with no height of its own.
-      '& + &::before': {
-        content: '""',
-        position: 'absolute',
-        top: 0,
-        left: 16,
-        right: 16,
-        borderTop: `1px solid ${argbToCss(scheme.onBackground)}`,
-        transform: 'translateY(-50%)',
-      },
-    },
+    row: rowDividerSx(theme.colorScheme),
     button: {
-      width: '100%',
-      minHeight: 56,
-      padding: '8px 16px',
+      ...rowButtonSx(theme.colorScheme),
       gap: '16px',
       justifyContent: 'space-between',
-      textAlign: 'left',
       color: argbToCss(theme.iconTheme.color),
-      '& .MuiTouchRipple-root': { color: highlight },
-      '&.Mui-focusVisible': { outline: `2px solid ${highlight}`, outlineOffset: -2 },
     },
-    text: {
-      ...textStyleCss(theme.textTheme.subtitle2),
-      // Aligned left like the other configured texts, whatever their direction.
-      textAlign: 'left',
-      flex: 1,
-      minWidth: 0,
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-    } satisfies CSSProperties,
+    text: rowTextStyle(theme),
   } as const;
 }
 
@@ -197,7 +127,7 @@ interface TrackRowProps {
 }
 
 function TrackRow({ item, playing, sx, onTap }: TrackRowProps) {
-  const text = rowText(item);
+  const text = itemRowText(item);
   return (
     <Box component="li" sx={sx.row}>
       <ButtonBase

@@ -9,6 +9,9 @@ import {
   AudioPlayerConfig,
   type AudioPlayerConfigInit,
   getAppConfig,
+  RadioConfig,
+  type RadioConfigInit,
+  type RadioEntry,
 } from '../../config';
 
 function configured<E extends AnyFeatureEntry>(isKind: (entry: AnyFeatureEntry) => entry is E) {
@@ -19,11 +22,18 @@ function configured<E extends AnyFeatureEntry>(isKind: (entry: AnyFeatureEntry) 
 
 const isAudio = (entry: AnyFeatureEntry): entry is AudioPlayerEntry => entry.kind === 'audioPlayer';
 const isAbout = (entry: AnyFeatureEntry): entry is AboutEntry => entry.kind === 'about';
+const isRadio = (entry: AnyFeatureEntry): entry is RadioEntry => entry.kind === 'radio';
 
 /** The configured audio player's config, with `changes`. */
 export function audioConfigWith(changes: Partial<AudioPlayerConfigInit> = {}): AudioPlayerConfig {
   const audio = configured(isAudio);
   return new AudioPlayerConfig({ ...audio, actions: audio.actions, ...changes });
+}
+
+/** The configured radio's config, with `changes`. */
+export function radioConfigWith(changes: Partial<RadioConfigInit> = {}): RadioConfig {
+  const radio = configured(isRadio);
+  return new RadioConfig({ ...radio, actions: radio.actions, ...changes });
 }
 
 /** The configured About page's config, with `changes`. */
