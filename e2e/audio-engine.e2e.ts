@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EngineHandle } from '../src/platform/audio_engine/engineContract';
 import { engineContract } from '../src/platform/audio_engine/engineContract';
 import type { EngineOp } from '../src/platform/audio_engine/engineProbe';
+import { poll as pollFor } from './support/appShell';
 import { useBrowser } from './support/browserTest';
 import { type StreamServer, startStreamServer } from './support/streamServer';
 
@@ -55,8 +56,7 @@ async function endCurrentItem(handle: EngineHandle): Promise<void> {
   await expect.poll(ends, { timeout: TIMEOUT_MS }).toBeGreaterThan(before);
 }
 
-const poll = <V>(read: () => Promise<V>) =>
-  expect.poll(read, { timeout: TIMEOUT_MS, interval: 50 });
+const poll = <V>(read: () => Promise<V>) => pollFor(read, TIMEOUT_MS);
 
 describe('HtmlAudioEngine in Chromium', () => {
   engineContract({

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import assetPlan from '../src/config/assetPlan.json';
 import type { MediaItem } from '../src/platform/media_service/MediaItem';
+import { poll as pollFor } from './support/appShell';
 import { useBrowser } from './support/browserTest';
 import { captureMediaSession, mediaSessionState, pressMediaAction } from './support/mediaSession';
 import { type StreamServer, startStreamServer } from './support/streamServer';
 
 const b = useBrowser();
 const TIMEOUT_MS = 8_000;
-const poll = <V>(read: () => Promise<V>) =>
-  expect.poll(read, { timeout: TIMEOUT_MS, interval: 50 });
+const poll = <V>(read: () => Promise<V>) => pollFor(read, TIMEOUT_MS);
 
 /** The app's first tracks, about 3.5 s each. */
 const tracks: MediaItem[] = assetPlan.tracks.slice(0, 5).map((track) => ({

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import plan from '../src/config/assetPlan.json';
-import { AUDIO_TITLE, openApp, RADIO_TITLE } from './support/appShell';
+import { AUDIO_TITLE, openApp, poll as pollFor, RADIO_TITLE } from './support/appShell';
 import { useBrowser } from './support/browserTest';
 import { readMp3Frames, type StreamServer, startStreamServer } from './support/streamServer';
 import { axeViolations } from './support/axe';
@@ -13,8 +13,8 @@ const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 /** The configured station's placeholder host, answered by the loopback station. */
 const STATION_HOST = 'https://radio.velmora.example';
 
-const poll = <V>(read: () => Promise<V>, timeout = 15_000) =>
-  expect.poll(read, { timeout, interval: 50 });
+// Streams connect and drop on a shared machine: more room than the shell's pages need.
+const poll = <V>(read: () => Promise<V>) => pollFor(read, 15_000);
 
 const button = (name: string) => b.page.getByRole('button', { name, exact: true });
 const isDisabled = (name: string) => button(name).isDisabled();

@@ -70,5 +70,5 @@ export const lastOrientationRequest = async (page: Page) =>
   (await orientationRequests(page))?.at(-1);
 
 /** Polls with room for a loaded machine, where lazily loaded parts can take seconds to come. */
-export const poll = <V>(read: () => V | Promise<V>) =>
-  expect.poll(read, { timeout: 10_000, interval: 50 });
+export const poll = <V>(read: () => V | Promise<V>, timeout = 10_000) =>
+  expect.poll(read, { timeout, interval: 50 });
