@@ -1,6 +1,7 @@
 // The content security policy that the server sends with the app. Scripts come from the app
 // itself only; what it fetches, streams or shows from elsewhere is limited to the origins of its
 // configured endpoints, read from the settings so that a new endpoint setting is allowed at once.
+import { parseUrl } from '../platform/url/urlScheme';
 
 /** Settings whose address is only opened as a link outside the app, never fetched or played. */
 export const LINK_ONLY_SETTINGS: readonly string[] = ['developerPageUrl'];
@@ -10,14 +11,9 @@ export function endpointOrigins(values: Readonly<Record<string, string>>): strin
   const origins = new Set<string>();
   for (const [name, value] of Object.entries(values)) {
     if (LINK_ONLY_SETTINGS.includes(name)) continue;
-    let url: URL;
-    try {
-      url = new URL(value);
-    } catch {
-      continue;
-    }
+    const url = parseUrl(value);
     // The origin drops the user part, so a crash-report key never lands in the header.
-    if (url.protocol === 'https:' || url.protocol === 'http:') origins.add(url.origin);
+    if (url?.protocol === 'https:' || url?.protocol === 'http:') origins.add(url.origin);
   }
   return [...origins].sort();
 }
@@ -30,12 +26,8 @@ export const STOREFRONT_IMAGE_ORIGIN = 'https://cdn.shopify.com';
  * here: the storefront posts to it and shows pictures from the Storefront's image host.
  */
 export function shopOrigins(shopDomain: string | undefined): { api: string[]; images: string[] } {
-  if (!shopDomain) return { api: [], images: [] };
-  try {
-    return { api: [new URL(`https://${shopDomain}`).origin], images: [STOREFRONT_IMAGE_ORIGIN] };
-  } catch {
-    return { api: [], images: [] };
-  }
+  const url = shopDomain ? parseUrl(`https://${shopDomain}`) : undefined;
+  return url ? { api: [url.origin], images: [STOREFRONT_IMAGE_ORIGIN] } : { api: [], images: [] };
 }
 
 export function contentSecurityPolicy(values: Readonly<Record<string, string>>): string {

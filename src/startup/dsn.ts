@@ -1,3 +1,4 @@
+import { parseUrl } from '../platform/url/urlScheme';
 const PUBLIC_KEY = /^[0-9a-f]{32}$/;
 const PROJECT_ID = /\/\d+$/;
 
@@ -7,12 +8,8 @@ const PROJECT_ID = /\/\d+$/;
  */
 export function dsnProblem(dsn: string): string | undefined {
   if (dsn.trim() === '') return 'Crash reporting is off: no DSN is set';
-  let url: URL;
-  try {
-    url = new URL(dsn);
-  } catch {
-    return 'Crash reporting is off: the DSN is not a URL';
-  }
+  const url = parseUrl(dsn);
+  if (!url) return 'Crash reporting is off: the DSN is not a URL';
   const wellFormed =
     url.protocol === 'https:' &&
     PUBLIC_KEY.test(url.username) &&

@@ -1,3 +1,4 @@
+import { parseUrl } from '../url/urlScheme';
 /** A source id that the engine does not play: an unknown scheme, or an asset path that climbs out. */
 export class AudioUriError extends Error {
   constructor(message: string) {
@@ -31,12 +32,8 @@ export function resolveAudioUri(uri: string, base: string = import.meta.env.BASE
     }
     return base + segments.map(encodeURIComponent).join('/') + query;
   }
-  let url: URL;
-  try {
-    url = new URL(uri);
-  } catch {
-    throw new AudioUriError(`Not a URI: ${uri}`);
-  }
+  const url = parseUrl(uri);
+  if (!url) throw new AudioUriError(`Not a URI: ${uri}`);
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new AudioUriError(`Unsupported audio URI scheme: ${url.protocol}`);
   }

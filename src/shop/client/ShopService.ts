@@ -12,6 +12,7 @@ import {
   errorText,
   productLoadError,
 } from './shopErrors';
+import { parseUrl } from '../../platform/url/urlScheme';
 
 const API_PATH = 'api/2022-01/graphql.json';
 export const ACCESS_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
@@ -23,13 +24,8 @@ export function shopEndpoint(shopDomain: string): string {
   if (shopDomain === '') throw new Error('No shop is configured');
   const endpoint = `https://${shopDomain}${API_PATH}`;
   // The token goes to this address only: no credentials, query or fragment may ride in the domain.
-  let url: URL | null = null;
-  try {
-    url = new URL(endpoint);
-  } catch {
-    // refused below
-  }
-  if (url === null || url.protocol !== 'https:' || url.username || url.search || url.hash) {
+  const url = parseUrl(endpoint);
+  if (url === undefined || url.protocol !== 'https:' || url.username || url.search || url.hash) {
     throw new Error('The shop domain does not make an https endpoint');
   }
   return endpoint;
