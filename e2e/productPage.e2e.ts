@@ -78,7 +78,7 @@ it('finds the product by its title and opens its page, which follows the options
   await page.getByRole('button', { name: LINK_TITLE }).waitFor();
   await button('Search').click();
   await page.getByRole('textbox', { name: 'Search' }).fill('Travel Mug');
-  storefront.fault(MUG_ID, { kind: 'delay', ms: 400 });
+  storefront.fault(MUG_ID, { kind: 'delay', ms: 2000 });
   await page.getByTestId('search-results').getByRole('button', { name: MUG_TITLE }).click();
   await page.getByRole('progressbar', { name: 'Loading product' }).waitFor();
   await productHeading(MUG_TITLE).waitFor();
