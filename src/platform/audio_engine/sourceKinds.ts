@@ -36,7 +36,7 @@ function attachPlain({ element, url, onAttached }: AttachOptions): void {
 }
 
 async function attachHls(options: AttachOptions): Promise<void> {
-  const { default: Hls } = await import('hls.js');
+  const { default: Hls } = await import('hls.js/light');
   if (!options.wanted()) return;
   const { element, url } = options;
   if (!Hls.isSupported()) {
