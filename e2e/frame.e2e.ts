@@ -89,8 +89,19 @@ it('draws a 56 high bar and opens the overflow menu 50 below its button, right-a
 
 it('closes the open drawer with the browser back button and stays on the page', async () => {
   const page = await open('drawer');
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(request.url());
+  });
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await drawer.waitFor();
+  // Every row draws its glyph as an outline, and no icon font is fetched for them.
+  const glyphBoxes = await drawer
+    .locator('svg path')
+    .evaluateAll((paths) => paths.map((path) => (path as SVGPathElement).getBBox().height > 0));
+  expect(glyphBoxes).toEqual([true, true, true, true]);
+  expect(fonts.filter((url) => !/(roboto|lato|noto-sans-arabic)-/.test(url))).toEqual([]);
   await page.goBack();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   expect(await harness(page, (h) => h.stack())).toEqual(['/home', '/drawer']);

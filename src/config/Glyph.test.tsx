@@ -1,17 +1,42 @@
 import { render } from '@testing-library/react';
 import { Glyph } from './Glyph';
-import { fontAwesomeSolid, iconGlyph, materialIcon } from './IconGlyph';
+import { FONT_AWESOME_OUTLINES } from './fontAwesomeGlyphs';
+import {
+  FONT_AWESOME_SOLID,
+  type IconGlyph,
+  fontAwesomeSolid,
+  iconGlyph,
+  materialIcon,
+} from './IconGlyph';
+import { getAppConfig, getDrawer } from './index';
 
 describe('Glyph', () => {
-  it('draws a Font Awesome code point as the solid font character', () => {
+  it('draws a Font Awesome code point as its solid outline, a full em high', () => {
     const { container } = render(<Glyph glyph={fontAwesomeSolid(0xf129)} size={20} color="red" />);
-    const glyph = container.firstElementChild as HTMLElement;
-    expect(glyph.textContent).toBe('\uf129');
+    const glyph = container.firstElementChild as SVGElement;
+    expect(glyph.tagName).toBe('svg');
     expect(glyph).toHaveAttribute('aria-hidden', 'true');
-    expect(glyph.style.fontFamily).toContain('Font Awesome 5 Free');
-    expect(glyph.style.fontWeight).toBe('900');
-    expect(glyph.style.fontSize).toBe('20px');
+    expect(glyph).toHaveAttribute('viewBox', '0 0 192 512');
+    expect(glyph.querySelector('path')?.getAttribute('d')).toMatch(/^M/);
+    expect(glyph.style.width).toBe('20px');
+    expect(glyph.style.height).toBe('20px');
     expect(glyph.style.color).toBe('red');
+  });
+
+  it('has an outline for every Font Awesome glyph of the configuration', () => {
+    const named = new Set<number>();
+    const visit = (value: unknown): void => {
+      if (typeof value !== 'object' || value === null) return;
+      const glyph = value as Partial<IconGlyph>;
+      if (glyph.fontFamily === FONT_AWESOME_SOLID && glyph.codePoint !== undefined) {
+        named.add(glyph.codePoint);
+      }
+      Object.values(value).forEach(visit);
+    };
+    visit(getAppConfig());
+    visit(getDrawer());
+    expect(named.size).toBeGreaterThan(0);
+    expect([...named].filter((codePoint) => !FONT_AWESOME_OUTLINES.has(codePoint))).toEqual([]);
   });
 
   it.each([

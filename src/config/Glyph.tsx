@@ -11,6 +11,7 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { CSSProperties, ReactElement } from 'react';
+import { FONT_AWESOME_OUTLINES } from './fontAwesomeGlyphs';
 import { FONT_AWESOME_SOLID, type IconGlyph, MATERIAL_ICONS } from './IconGlyph';
 import './fonts';
 
@@ -46,24 +47,21 @@ export function Glyph({ glyph, size, color = 'currentColor' }: GlyphProps) {
   // Without a size of its own, the font size set on icons (as the app bar's theme does) holds.
   const edge = size ?? '1em';
   const box: CSSProperties = { width: edge, height: edge, color, flexShrink: 0 };
-  if (glyph.fontFamily === FONT_AWESOME_SOLID) {
+  const outline =
+    glyph.fontFamily === FONT_AWESOME_SOLID
+      ? FONT_AWESOME_OUTLINES.get(glyph.codePoint)
+      : undefined;
+  if (outline !== undefined) {
+    // As the font drew it: the full em height, the glyph's own width, centred in the box.
     return (
-      <span
+      <svg
         aria-hidden="true"
-        style={{
-          ...box,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily: '"Font Awesome 5 Free"',
-          fontWeight: 900,
-          fontStyle: 'normal',
-          fontSize: size ?? 'inherit',
-          lineHeight: 1,
-        }}
+        focusable="false"
+        viewBox={`0 0 ${outline.width} ${outline.height}`}
+        style={{ ...box, fill: 'currentColor' }}
       >
-        {String.fromCodePoint(glyph.codePoint)}
-      </span>
+        <path d={outline.path} />
+      </svg>
     );
   }
   const material =

@@ -10,8 +10,8 @@ export interface IconGlyph {
 export const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';
 export const MATERIAL_ICONS = 'MaterialIcons';
 
-/** Where the Font Awesome glyphs come from (see fonts.ts). */
-export const FONT_AWESOME_PACKAGE = '@fortawesome/fontawesome-free';
+/** Where the Font Awesome glyphs come from (see fontAwesomeGlyphs.ts). */
+export const FONT_AWESOME_PACKAGE = '@fortawesome/free-solid-svg-icons';
 
 export function iconGlyph(codePoint: number, fontFamily: string, fontPackage?: string): IconGlyph {
   return fontPackage === undefined
