@@ -12,6 +12,8 @@ const b = useBrowser();
 const fixture = (name: string) => `asset:///fixtures/audio/${name}.mp3`;
 const ids = new Map<EngineHandle, number>();
 const TIMEOUT_MS = 8_000;
+// At its bit rate the station's first burst is 2.5 s of sound, which a cut stream plays out first.
+const STATION = 'e2e/fixtures/audio/station.mp3';
 
 beforeEach(async () => {
   ids.clear();
@@ -240,7 +242,7 @@ describe('HtmlAudioEngine in Chromium', () => {
     const STALL_MS = 2_000;
     let station: StreamServer;
     beforeEach(async () => {
-      station = await startStreamServer({ fixture: 'e2e/fixtures/audio/without-picture.mp3' });
+      station = await startStreamServer({ fixture: STATION });
     });
     afterEach(() => station.close());
 
@@ -335,7 +337,7 @@ describe('HtmlAudioEngine in Chromium', () => {
   describe('live stream', () => {
     let live: StreamServer;
     beforeEach(async () => {
-      live = await startStreamServer({ fixture: 'e2e/fixtures/audio/without-picture.mp3' });
+      live = await startStreamServer({ fixture: STATION });
     });
     afterEach(() => live.close());
 

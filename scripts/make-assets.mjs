@@ -82,6 +82,15 @@ async function makeFixtures(workDir) {
       duration: 3,
       tag: { title: 'Without Picture', track: '2' },
     },
+    // The browser tests' radio station: at this rate its first burst is a short stretch of sound.
+    {
+      file: 'station.mp3',
+      speech: '',
+      pitch: 440,
+      duration: 3,
+      kbps: 128,
+      tag: { title: 'Station', track: '5' },
+    },
     {
       file: 'short.mp3',
       speech: 'Short',
@@ -137,8 +146,9 @@ async function makePictures() {
   write(join(assetsDir, 'favicon.png'), await png(appIcon(64)));
 }
 
-// `pictures` remakes the pictures alone, without the audio tools.
+// `pictures` remakes the pictures alone, without the audio tools; `fixtures` the test fixtures.
 const picturesOnly = process.argv.includes('pictures');
+const fixturesOnly = process.argv.includes('fixtures');
 if (picturesOnly) {
   await makePictures();
 } else {
@@ -146,8 +156,10 @@ if (picturesOnly) {
   const workDir = mkdtempSync(join(tmpdir(), 'make-assets-'));
   try {
     await makeFixtures(workDir);
-    await makeTracks(workDir);
-    await makePictures();
+    if (!fixturesOnly) {
+      await makeTracks(workDir);
+      await makePictures();
+    }
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }

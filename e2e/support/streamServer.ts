@@ -57,7 +57,7 @@ export interface StreamServerOptions {
   readonly delayFirstBytesMs?: number;
   /** Drop the stream this long after a connection's first bytes. */
   readonly dropAfterMs?: number;
-  /** What a new listener gets at once; 40 KiB (about 10 s at 32 kbit/s) unless given. */
+  /** What a new listener gets at once; 40 KiB (10 s at 32 kbit/s, 2.5 s at 128) unless given. */
   readonly burstBytes?: number;
 }
 

@@ -29,11 +29,11 @@ export function checkAudioTools() {
 }
 
 /**
- * Encodes `speech` (or only the tone when it is empty) over a tone of `pitch` Hz. The length
- * is `duration` seconds when given, otherwise the speech plus a little room, between `min` and
- * `max`. Answers the mp3 bytes, without any tag.
+ * Encodes `speech` (or only the tone when it is empty) over a tone of `pitch` Hz, at `kbps`
+ * kbit/s. The length is `duration` seconds when given, otherwise the speech plus a little room,
+ * between `min` and `max`. Answers the mp3 bytes, without any tag.
  */
-export function spokenTone({ speech, pitch, workDir, name, duration, min = 3, max = 6 }) {
+export function spokenTone({ speech, pitch, workDir, name, duration, min = 3, max = 6, kbps = 32 }) {
   const file = (ext) => join(workDir, `${name}.${ext}`);
   const voice = file('voice.wav');
   if (speech) {
@@ -57,6 +57,6 @@ export function spokenTone({ speech, pitch, workDir, name, duration, min = 3, ma
   run('sox', ['-D', '-m', '-v', '1', tone, '-v', '0.85', voicePadded, mixed, 'trim', '0', String(length)]);
 
   const mp3 = file('mp3');
-  run('lame', ['--quiet', '-m', 'm', '--cbr', '-b', '32', '--resample', '22.05', mixed, mp3]);
+  run('lame', ['--quiet', '-m', 'm', '--cbr', '-b', String(kbps), '--resample', '22.05', mixed, mp3]);
   return readFileSync(mp3);
 }
