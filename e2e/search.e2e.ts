@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
 import { useBrowser } from './support/browserTest';
@@ -108,6 +108,7 @@ async function slowMatcher(context: BrowserContext) {
 }
 
 const searchAction = () => b.page.getByRole('button', { name: 'Search', exact: true });
+const hasFocus = (locator: Locator) => locator.evaluate((node) => node === document.activeElement);
 /** The dashboard is back: its cards are shown and usable, and no results take their place. */
 async function expectDashboardBack() {
   await poll(() => searchField().isVisible()).toBe(false);
@@ -136,4 +137,35 @@ it.each([
   await matcher.arrived(b.page);
   await expectDashboardBack();
   await pageTitle(b.page, APP_TITLE).waitFor();
+});
+
+it.each([
+  ['the field', () => searchField()],
+  ['a result row', () => results().getByRole('button').first()],
+])('Escape in %s closes the bar and gives the focus back to Search', async (_, target) => {
+  await openApp(b.page, b.appUrl);
+  await searchAction().click();
+  await searchField().fill('radio');
+  await poll(rowTitles).toContain(RADIO_TITLE);
+  await target().focus();
+  await b.page.keyboard.press('Escape');
+  await expectDashboardBack();
+  // Hidden, the field is out of the accessibility tree.
+  expect(await b.page.getByPlaceholder('Search').inputValue()).toBe('');
+  await poll(() => hasFocus(searchAction())).toBe(true);
+});
+
+it('gives the focus back to Search when back closes the bar over a closed hit', async () => {
+  await openApp(b.page, b.appUrl);
+  await searchAction().click();
+  await searchField().fill('online');
+  await results().getByRole('button').first().click();
+  await pageTitle(b.page, RADIO_TITLE).waitFor();
+  await b.page.goBack();
+  await poll(() => searchField().isVisible()).toBe(true);
+  // The hit that opened the page has the focus again, under the open bar.
+  await poll(() => hasFocus(results().getByRole('button').first())).toBe(true);
+  await b.page.goBack();
+  await expectDashboardBack();
+  await poll(() => hasFocus(searchAction())).toBe(true);
 });
