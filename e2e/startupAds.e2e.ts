@@ -132,20 +132,26 @@ it('shows a labelled 320 x 50 test banner in the footer of a feature page', asyn
   expect(await axeViolations(b.page, 'aside')).toEqual([]);
 });
 
+/** With the threshold drawn as 2, opens two pages and comes back; the third opening shows an ad. */
+async function openUntilAd(page: Page) {
+  for (const title of [AUDIO_TITLE, RADIO_TITLE]) {
+    await card(page, title).click();
+    await pageTitle(page, title).waitFor();
+    await page.goBack();
+    await card(page, AUDIO_TITLE).waitFor();
+  }
+  await card(page, RADIO_TITLE).click();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await ad.waitFor();
+  return ad;
+}
+
 it('shows an interstitial on the third opening; closing it opens the page asked for', async () => {
   await fixRandom(b.page, 0);
   const urls = await answerAnalytics(b.page);
   const lines = prints(b.page);
   await openApp(b.page, b.appUrl);
-  for (const title of [AUDIO_TITLE, RADIO_TITLE]) {
-    await card(b.page, title).click();
-    await pageTitle(b.page, title).waitFor();
-    await b.page.goBack();
-    await card(b.page, AUDIO_TITLE).waitFor();
-  }
-  await card(b.page, RADIO_TITLE).click();
-  const ad = b.page.getByRole('dialog', { name: 'Test ad' });
-  await ad.waitFor();
+  const ad = await openUntilAd(b.page);
   expect(await pageTitle(b.page, RADIO_TITLE).count()).toBe(0);
   expect(await axeViolations(b.page, 'dialog')).toEqual([]);
   await expect
@@ -164,4 +170,20 @@ it('shows an interstitial on the third opening; closing it opens the page asked 
   await ad.getByRole('button', { name: 'Close' }).click();
   await pageTitle(b.page, RADIO_TITLE).waitFor();
   expect(await ad.count()).toBe(0);
+});
+
+it('closes the interstitial on the system back; the page asked for opens, in the app', async () => {
+  await fixRandom(b.page, 0);
+  await answerAnalytics(b.page);
+  await openApp(b.page, b.appUrl);
+  const ad = await openUntilAd(b.page);
+
+  await b.page.goBack();
+  await pageTitle(b.page, RADIO_TITLE).waitFor();
+  expect(await ad.count()).toBe(0);
+  expect(b.page.url()).toBe(b.appUrl);
+  // The next back closes that page as usual.
+  await b.page.goBack();
+  await card(b.page, AUDIO_TITLE).waitFor();
+  expect(b.page.url()).toBe(b.appUrl);
 });

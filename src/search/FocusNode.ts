@@ -6,6 +6,8 @@ export class FocusNode {
   private element: HTMLElement | undefined;
   /** The bar around the field: closing takes the focus from any control in it. */
   private scope: Element | undefined;
+  /** Other parts of the search (its results), which closing takes the focus from too. */
+  private readonly regions = new Set<Element>();
   private pending = false;
   /** Where the focus was when it was asked for, so that it can go back there. */
   private returnTo: Element | null = null;
@@ -28,6 +30,12 @@ export class FocusNode {
     this.flush();
   }
 
+  /** Counts focus inside `region` as the search's; answers the function that stops that. */
+  addRegion(region: Element): () => void {
+    this.regions.add(region);
+    return () => void this.regions.delete(region);
+  }
+
   /** Carries out a kept request; the field calls it whenever it may have become visible. */
   flush(): void {
     if (!this.pending || !this.element) return;
@@ -35,16 +43,20 @@ export class FocusNode {
     if (this.hasFocus) this.pending = false;
   }
 
-  /** Takes the focus away from the field and the bar around it, back to where it was. */
+  /** Takes the focus away from the field, the bar around it and the results, back to where it was. */
   unfocus(): void {
     this.pending = false;
     const active = document.activeElement;
-    const inside = active !== null && (active === this.element || !!this.scope?.contains(active));
-    if (!inside) return;
+    if (active === null || !this.holds(active)) return;
     const back = this.returnTo;
     this.returnTo = null;
     if (back instanceof HTMLElement && back.isConnected) back.focus();
     else (active as HTMLElement).blur();
+  }
+
+  private holds(active: Element): boolean {
+    if (active === this.element || this.scope?.contains(active)) return true;
+    return [...this.regions].some((region) => region.contains(active));
   }
 
   dispose(): void {
@@ -52,6 +64,7 @@ export class FocusNode {
     this.pending = false;
     this.element = undefined;
     this.scope = undefined;
+    this.regions.clear();
     this.returnTo = null;
   }
 }

@@ -172,6 +172,8 @@ export function SearchField({ controller, onQueryChanged }: SearchOverlayProps) 
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') onQueryChanged(text);
+          // Escape leaves the search as the back arrow does.
+          else if (event.key === 'Escape') clearAndClose();
         }}
         inputProps={{
           'aria-label': 'Search',

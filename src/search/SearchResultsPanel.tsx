@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { type MouseEvent, useState } from 'react';
+import { type KeyboardEvent, type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Glyph, materialIcon } from '../config';
 import { useNavigator } from '../platform/navigation/NavigatorContext';
 import { contentTextProps } from '../shell/contentText';
@@ -35,12 +35,29 @@ const ROW_SELECTOR = '[data-search-row]';
 
 /** The results of the page's search in place of its body. */
 export function SearchResultsPanel({ state, layout, controller }: SearchResultsPanelProps) {
+  const panel = useRef<HTMLElement>(null);
+  const focusNode = controller?.state.focusNode;
+  // Closing the bar from a row gives the focus back as closing it from the bar does.
+  useLayoutEffect(() => {
+    if (!panel.current || !focusNode) return undefined;
+    return focusNode.addRegion(panel.current);
+  }, [focusNode]);
   // A tap beside the rows puts the keyboard away.
   const onClick = (event: MouseEvent<HTMLElement>) => {
-    if (!(event.target as Element).closest(ROW_SELECTOR)) controller?.state.focusNode.unfocus();
+    if (!(event.target as Element).closest(ROW_SELECTOR)) focusNode?.unfocus();
+  };
+  // Escape on a row closes the bar, as its back arrow does.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key === 'Escape' && controller?.isOpen) controller.add('CloseSearch');
   };
   return (
-    <Box onClick={onClick} sx={{ height: '100%' }} data-testid="search-results">
+    <Box
+      ref={panel}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      sx={{ height: '100%' }}
+      data-testid="search-results"
+    >
       <PanelContent state={state} layout={layout} />
     </Box>
   );

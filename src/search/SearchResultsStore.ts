@@ -27,25 +27,30 @@ export function sameResultsState(a: SearchResultsState, b: SearchResultsState): 
 export class SearchResultsStore extends StateHolder<SearchResultsState> {
   /** The hits of the last search that completed. */
   private lastResults: readonly SearchHit[] = [];
+  /** Counts the queries that replace the one before; an answer to a replaced one is dropped. */
+  private latestQuery = 0;
 
   constructor(private readonly repository: SearchRepository) {
     super(SearchIdle, sameResultsState);
   }
 
   async runSearch(query: string, appConfig: AppConfig): Promise<void> {
+    // A word just ended: wait for the next one, and let the query before it answer.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    const asked = ++this.latestQuery;
     if (query === '') {
       this.emit(SearchIdle);
       return;
     }
-    // A word just ended: wait for the next one.
-    if (query.length >= 2 && query.endsWith(' ')) return;
+    const current = () => asked === this.latestQuery;
     try {
       this.emit(searchResults(this.lastResults, true));
       const hits = await this.repository.search(query, appConfig);
+      if (!current()) return;
       this.emit(searchResults(hits, false));
       this.lastResults = hits;
     } catch {
-      this.emit(SearchFailed);
+      if (current()) this.emit(SearchFailed);
     }
   }
 }

@@ -53,6 +53,8 @@ const field = () => screen.findByRole('textbox', { name: 'Search' });
 /** The field once the bar has closed, hidden from the accessibility tree. */
 const closedField = () => screen.getByPlaceholderText('Search');
 
+const resultRow = () => within(screen.getByTestId('search-results')).getAllByRole('button')[0];
+
 async function type(text: string) {
   fireEvent.change(await field(), { target: { value: text } });
   await act(settle);
@@ -123,6 +125,26 @@ describe('dashboard search', () => {
     expect(closedField()).toHaveValue('');
     expect(navigator.hasPopGuard(navigator.current.id)).toBe(false);
     expect(navigator.handleBackPress()).toBe('unhandled');
+  });
+  const escape = (target: HTMLElement) => fireEvent.keyDown(target, { key: 'Escape' });
+  it.each([
+    ['Escape in the field', () => screen.getByRole('textbox'), escape],
+    ['Escape on a row', resultRow, escape],
+    ['a back press from a row', resultRow, (_: HTMLElement, nav: Navigator) => void nav.maybePop()],
+  ])('%s closes the bar and gives the focus back to Search', async (_, focused, close) => {
+    const navigator = renderDashboard();
+    const search = screen.getByRole('button', { name: 'Search' });
+    search.focus();
+    fireEvent.click(search);
+    await type('radio');
+    const target = focused();
+    target.focus();
+    act(() => close(target, navigator));
+    await act(settle);
+    expect(navigator.current.name).toBe(dashboard.config.route);
+    expect(closedField()).toHaveValue('');
+    expect(screen.getAllByTestId('dashboard-tile')[0].closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(search);
   });
 });
 

@@ -1,3 +1,4 @@
+import { type ScreenCovers, screenCovers } from '../navigation/ScreenCovers';
 import type {
   AdRequest,
   AdSize,
@@ -62,13 +63,15 @@ const bannerStyle = (size: AdSize) =>
     'font:14px sans-serif',
   ].join(';');
 
-/** A full-screen test interstitial with a close button. */
+/** A full-screen test interstitial with a close button; the system back closes it too. */
 class TestInterstitialAd extends InterstitialAdBase {
   private overlay: HTMLDialogElement | undefined;
+  private uncover: (() => void) | undefined;
 
   constructor(
     adUnitId: string,
     private readonly doc: Document,
+    private readonly covers: ScreenCovers,
   ) {
     super(adUnitId, RESPONSE);
   }
@@ -98,6 +101,8 @@ class TestInterstitialAd extends InterstitialAdBase {
     overlay.append(heading, close);
     this.doc.body.append(overlay);
     this.overlay = overlay;
+    // Over the whole app, like the platform's own full-screen ad: back closes it.
+    this.uncover = this.covers.add(dismiss);
     if (typeof overlay.showModal === 'function') overlay.showModal();
     else overlay.setAttribute('open', '');
     close.focus();
@@ -105,6 +110,8 @@ class TestInterstitialAd extends InterstitialAdBase {
   }
 
   private removeOverlay(): void {
+    this.uncover?.();
+    this.uncover = undefined;
     this.overlay?.remove();
     this.overlay = undefined;
   }
@@ -167,7 +174,10 @@ class TestBannerAd implements BannerAd {
 export class TestAdsSdk implements AdsSdk {
   readonly fills = true;
 
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly covers: ScreenCovers = screenCovers(),
+  ) {}
 
   async initialize(): Promise<InitializationStatus> {
     return {
@@ -176,7 +186,10 @@ export class TestAdsSdk implements AdsSdk {
   }
 
   loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks) {
-    setTimeout(() => callbacks.onAdLoaded(new TestInterstitialAd(adUnitId, this.doc)), 0);
+    setTimeout(
+      () => callbacks.onAdLoaded(new TestInterstitialAd(adUnitId, this.doc, this.covers)),
+      0,
+    );
   }
 
   createBanner(adUnitId: string, size: AdSize, _request: AdRequest, listener: BannerListener) {

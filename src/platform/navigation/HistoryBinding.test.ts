@@ -1,6 +1,7 @@
 import { GUARD_ENTRIES, HistoryBinding, type HistoryTarget } from './HistoryBinding';
 import { Navigator } from './Navigator';
 import type { RouteTable } from './RouteEntry';
+import { ScreenCovers } from './ScreenCovers';
 
 /** A history that, like a real browser, moves and fires popstate only after the caller returns. */
 class AsyncHistory implements HistoryTarget {
@@ -99,13 +100,15 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
   let driver: Driver;
   let navigator: Navigator;
   let binding: HistoryBinding;
+  let covers: ScreenCovers;
   const entry = () => (driver.target.history.state as { navEntry?: number } | null)?.navEntry;
 
   beforeEach(() => {
     driver = makeDriver();
     driver.target.history.replaceState({ navEntry: 3, serial: 9 }, '');
     navigator = new Navigator({ routes: table, initialRoute: '/home' });
-    binding = HistoryBinding.attach(navigator, driver.target);
+    covers = new ScreenCovers();
+    binding = HistoryBinding.attach(navigator, driver.target, covers);
   });
 
   afterEach(() => binding.dispose());
@@ -184,6 +187,26 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
     driver.go(-1);
     await settle();
     expect(open).toBe(false);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+  it('closes a cover over the app on a back press before any route, and gives it an entry', async () => {
+    const closed: string[] = [];
+    // Like a full-screen ad that carries its opening on once closed.
+    covers.add(() => {
+      closed.push('ad');
+      void navigator.pushNamed('/a');
+    });
+    expect(entry()).toBe(GUARD);
+
+    driver.go(-1);
+    await settle();
+    expect(closed).toEqual(['ad']);
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(entry()).toBe(GUARD);
+
+    driver.go(-1);
+    await settle();
+    expect(closed).toEqual(['ad']);
     expect(names(navigator)).toEqual(['/home']);
   });
 });

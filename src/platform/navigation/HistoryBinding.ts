@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { Navigator } from './Navigator';
+import { type ScreenCovers, screenCovers } from './ScreenCovers';
 
 /** The parts of `window` the binding uses. */
 export interface HistoryTarget {
@@ -28,8 +29,9 @@ function markerOf(state: unknown): EntryMarker | undefined {
 /**
  * Keeps the browser's history in step with a navigator. Above the base entry the page was loaded
  * on, it keeps a fixed number of guard entries while a back press has something to do (a route to
- * pop, or a guard on the first route). Every step back is one back press, which the navigator
- * handles (its guards first); the guard entries are then topped up.
+ * pop, a guard on the first route, or a view covering the app). Every step back is one back press:
+ * it closes the newest cover over the app, or else the navigator handles it (its guards first);
+ * the guard entries are then topped up.
  *
  * A browser runs traversals in the order they were asked for and drops the entries pushed while one
  * is on its way, so the distance travelled says nothing about how many routes to pop: a popstate
@@ -52,14 +54,20 @@ export class HistoryBinding {
   private constructor(
     private readonly navigator: Navigator,
     private readonly target: HistoryTarget,
+    private readonly covers: ScreenCovers,
   ) {}
 
   /** The app starts at the navigator's first route whatever entry the page was loaded on. */
-  static attach(navigator: Navigator, target: HistoryTarget = window): HistoryBinding {
-    const binding = new HistoryBinding(navigator, target);
+  static attach(
+    navigator: Navigator,
+    target: HistoryTarget = window,
+    covers: ScreenCovers = screenCovers(),
+  ): HistoryBinding {
+    const binding = new HistoryBinding(navigator, target, covers);
     target.history.replaceState(binding.marker(), '');
     target.addEventListener('popstate', binding.onPopState);
     binding.subscription = navigator.states$.subscribe(() => binding.sync());
+    binding.subscription.add(covers.changes$.subscribe(() => binding.sync()));
     return binding;
   }
 
@@ -76,7 +84,7 @@ export class HistoryBinding {
   /** True while a back press has something to do inside the app. */
   private wantsGuard(): boolean {
     const routes = this.navigator.routes;
-    return routes.length > 1 || this.navigator.hasPopGuard(routes[0].id);
+    return this.covers.any || routes.length > 1 || this.navigator.hasPopGuard(routes[0].id);
   }
 
   private sync(): void {
@@ -102,8 +110,9 @@ export class HistoryBinding {
     this.at = reached.navEntry;
     this.landed = reached.serial;
     this.firstPushSinceLanding = Infinity;
-    // A forward press pops nothing, so forward never re-opens a page.
-    if (back && this.navigator.handleBackPress() === 'unhandled') {
+    // A back press closes a cover over the app before the navigator sees it. A forward press pops
+    // nothing, so forward never re-opens a page.
+    if (back && !this.covers.closeNewest() && this.navigator.handleBackPress() === 'unhandled') {
       // Nothing left to pop and no guard kept the first route: the back press leaves the app.
       this.target.history.go(-(reached.navEntry + 1));
       return;
