@@ -9,6 +9,7 @@ import type { PreferencesStore } from './preferences/PreferencesStore';
 import type { PushService } from './push/PushService';
 import type { ShareSheet } from './share/ShareSheet';
 import type { TrackingAuthorization } from './tracking/TrackingAuthorization';
+import type { ScreenCovers } from './navigation/ScreenCovers';
 import type { UrlLauncher } from './url_launcher/UrlLauncher';
 
 /** Every platform service the app talks to. */
@@ -25,6 +26,8 @@ export interface Platform {
   readonly firebase: FirebaseCore;
   readonly tracking: TrackingAuthorization;
   readonly ads: AdsSdk;
+  /** Views over the whole app that a back press closes first (the test interstitial). */
+  readonly screenCovers: ScreenCovers;
 }
 
 let current: Platform | undefined;

@@ -6,6 +6,7 @@ import { TestAdsSdk } from './ads/TestAdsSdk';
 import { BrowserFirebaseCore } from './firebase/BrowserFirebaseCore';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { BrowserOrientation } from './orientation/BrowserOrientation';
+import { ScreenCovers } from './navigation/ScreenCovers';
 import { BrowserOutput } from './output/BrowserOutput';
 import { BrowserPermissions } from './permissions/BrowserPermissions';
 import type { Platform } from './Platform';
@@ -22,12 +23,13 @@ export interface BrowserPlatformOptions {
 }
 
 /** Browsers have no ad network: labelled test ads, or none at all. */
-export function adsSdkFor(mode: string): AdsSdk {
-  return mode === 'none' ? new NoFillAdsSdk() : new TestAdsSdk();
+export function adsSdkFor(mode: string, covers: ScreenCovers = new ScreenCovers()): AdsSdk {
+  return mode === 'none' ? new NoFillAdsSdk() : new TestAdsSdk(document, covers);
 }
 
 /** The one place the app picks the browser's implementation of each platform service. */
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+  const screenCovers = new ScreenCovers();
   return {
     preferences: new BrowserPreferencesStore(),
     urlLauncher: new BrowserUrlLauncher(),
@@ -40,6 +42,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     output: new BrowserOutput(),
     firebase: new BrowserFirebaseCore(),
     tracking: new BrowserTrackingAuthorization(),
-    ads: adsSdkFor(settings.adsMode),
+    ads: adsSdkFor(settings.adsMode, screenCovers),
+    screenCovers,
   };
 }

@@ -1,4 +1,4 @@
-import { type ScreenCovers, screenCovers } from '../navigation/ScreenCovers';
+import { ScreenCovers } from '../navigation/ScreenCovers';
 import type {
   AdRequest,
   AdSize,
@@ -176,7 +176,7 @@ export class TestAdsSdk implements AdsSdk {
 
   constructor(
     private readonly doc: Document = document,
-    private readonly covers: ScreenCovers = screenCovers(),
+    private readonly covers: ScreenCovers = new ScreenCovers(),
   ) {}
 
   async initialize(): Promise<InitializationStatus> {

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { Navigator } from './Navigator';
-import { type ScreenCovers, screenCovers } from './ScreenCovers';
+import { ScreenCovers } from './ScreenCovers';
 
 /** The parts of `window` the binding uses. */
 export interface HistoryTarget {
@@ -61,7 +61,7 @@ export class HistoryBinding {
   static attach(
     navigator: Navigator,
     target: HistoryTarget = window,
-    covers: ScreenCovers = screenCovers(),
+    covers: ScreenCovers = new ScreenCovers(),
   ): HistoryBinding {
     const binding = new HistoryBinding(navigator, target, covers);
     target.history.replaceState(binding.marker(), '');

@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { platform } from '../Platform';
 import { HistoryBinding, type HistoryTarget } from './HistoryBinding';
 import type { Navigator } from './Navigator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from './NavigatorContext';
@@ -48,7 +49,7 @@ export function NavigatorView({ navigator, navigatorKey, history }: NavigatorVie
 
   useEffect(() => {
     if (!history) return undefined;
-    const binding = HistoryBinding.attach(navigator, history);
+    const binding = HistoryBinding.attach(navigator, history, platform().screenCovers);
     return () => binding.dispose();
   }, [navigator, history]);
 

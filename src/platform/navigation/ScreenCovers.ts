@@ -43,8 +43,3 @@ export class ScreenCovers {
     if (covers.includes(cover)) this.holder.emit(covers.filter((c) => c !== cover));
   }
 }
-
-let appCovers: ScreenCovers | undefined;
-
-/** The app's covers, made on first use. */
-export const screenCovers = (): ScreenCovers => (appCovers ??= new ScreenCovers());

@@ -1,6 +1,7 @@
 import { FakeAdsSdk } from '../ads/FakeAdsSdk';
 import { FakeFirebaseCore } from '../firebase/FakeFirebaseCore';
 import { FakeAppLifecycle } from '../lifecycle/FakeAppLifecycle';
+import { ScreenCovers } from '../navigation/ScreenCovers';
 import { FakeOrientation } from '../orientation/FakeOrientation';
 import { FakeOutput } from '../output/FakeOutput';
 import { FakePermissions } from '../permissions/FakePermissions';
@@ -43,6 +44,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     firebase: new FakeFirebaseCore(),
     tracking: new FakeTrackingAuthorization(),
     ads: new FakeAdsSdk(),
+    screenCovers: new ScreenCovers(),
     ...overrides,
   };
 }
