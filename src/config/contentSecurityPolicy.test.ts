@@ -1,4 +1,4 @@
-import { contentSecurityPolicy, endpointOrigins } from './contentSecurityPolicy';
+import { contentSecurityPolicy, ENDPOINT_SETTINGS, endpointOrigins } from './contentSecurityPolicy';
 import { settings } from './values/settings';
 
 const directive = (policy: string, name: string) =>
@@ -32,6 +32,10 @@ describe('endpointOrigins', () => {
       'https://o1.ingest.crash.example',
       'https://shop.example:8443',
     ]);
+  });
+
+  it('names settings that exist, so that none falls back to being fetched by a misspelling', () => {
+    expect(Object.keys(settings)).toEqual(expect.arrayContaining(Object.keys(ENDPOINT_SETTINGS)));
   });
 
   it.each([
