@@ -1,8 +1,9 @@
 // The server of the production build and the test pages: sirv serves the files (with their brotli
-// and gzip twins, ETags and byte ranges); this layer adds what sirv leaves to its host: refusing
-// malformed targets and other methods, the security headers and the cache rules, and making sure
-// that no request and no file error can bring the process down.
-import { existsSync, readFileSync } from 'node:fs';
+// and gzip twins and ETags); this layer adds what sirv leaves to its host or gets wrong: byte
+// ranges and `If-Range`, refusing malformed targets, other methods and version-less requests, the
+// security headers and the cache rules, and making sure that no request and no file error can
+// bring the process down.
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import sirv from 'sirv';
@@ -63,6 +64,62 @@ export function normalizedRange(header, size) {
   return `bytes=${start}-${end}`;
 }
 
+/**
+ * Whether an `If-Range` validator names the file as it is now, so that a part of it may be sent.
+ * Only its `Last-Modified` date can: the ETags here are weak, and `If-Range` compares entity tags
+ * strongly, so a weak or stale one gets the whole file.
+ */
+export function ifRangeHolds(validator, modified) {
+  if (/^\s*(W\/)?"/.test(validator)) return false;
+  // Last-Modified is sent in whole seconds.
+  return Date.parse(validator) === Math.floor(modified.getTime() / 1000) * 1000;
+}
+
+/**
+ * Turns the whole-file answer that sirv is about to send into bytes `start` to `end` of it. sirv's
+ * own reading of a range takes an end of 0 for "to the end", so `bytes=0-0` got everything.
+ */
+function sendPart(res, start, end, size) {
+  const writeHead = res.writeHead;
+  res.writeHead = (_status, headers) => {
+    res.writeHead = writeHead;
+    return writeHead.call(res, 206, {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Content-Length': end - start + 1,
+    });
+  };
+  res.once('pipe', (whole) => {
+    whole.unpipe(res);
+    whole.destroy();
+    createReadStream(whole.path, { start, end }).pipe(res);
+  });
+}
+
+const BAD_REQUEST = 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n';
+const VERSIONED_REQUEST_LINE = / HTTP\/\d\.\d\r?$/;
+
+/**
+ * Refuses a connection whose first line has no HTTP version (HTTP/0.9): Node's parser takes it
+ * and then waits for headers that such a client never sends, holding the connection open.
+ */
+function refuseVersionlessRequest(socket, limit) {
+  let head = '';
+  const watch = (chunk) => {
+    // Empty lines before the request line are allowed.
+    head = (head + chunk.toString('latin1')).replace(/^(\r?\n)+/, '');
+    const end = head.indexOf('\n');
+    if (end === -1 && head.length <= limit) return;
+    socket.off('data', watch);
+    if (end !== -1 && !VERSIONED_REQUEST_LINE.test(head.slice(0, end))) {
+      socket.write(BAD_REQUEST);
+      socket.destroy();
+    }
+  };
+  // Ahead of the parser, so that the refusal is the only answer.
+  socket.prependListener('data', watch);
+}
+
 function readBuildHeaders(root) {
   const file = join(root, HEADERS_FILE);
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
@@ -92,16 +149,18 @@ export function createStaticServer(rootDir) {
     setHeaders(res, pathname, stats) {
       res.setHeader('Cache-Control', cacheControlFor(pathname));
       res.setHeader('Accept-Ranges', 'bytes');
-      const range = res.req.headers.range;
+      const { range, 'if-range': validator } = res.req.headers;
       if (range === undefined) return;
+      delete res.req.headers.range;
+      // A part of another build than the client holds would corrupt what it joins it to.
+      if (validator !== undefined && !ifRangeHolds(validator, stats.mtime)) return;
       const normalized = normalizedRange(range, stats.size);
       if (normalized === 'unsatisfiable') {
         // sirv answers 416 for a start past the end.
         res.req.headers.range = `bytes=${stats.size}-`;
-      } else if (normalized === undefined) {
-        delete res.req.headers.range;
-      } else {
-        res.req.headers.range = normalized;
+      } else if (normalized !== undefined) {
+        const [start, end] = normalized.slice('bytes='.length).split('-').map(Number);
+        sendPart(res, start, end, stats.size);
       }
     },
     onNoMatch: (_req, res) => fail(res, 404),
@@ -126,10 +185,11 @@ export function createStaticServer(rootDir) {
       fail(res, 500);
     }
   });
-  // A client that sends garbage gets a 400 from Node itself, and the server goes on.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
-  });
+  // A client that has sent its request and closed its side still waits for the answer; Node's
+  // default drops the request on the client's end (the switch is Node's own, not in its typings).
+  server.httpAllowHalfOpen = true;
+  server.on('connection', (socket) => refuseVersionlessRequest(socket, server.maxHeaderSize));
+  // A malformed request gets Node's own answer (400, or 431 for oversized headers) and is closed;
+  // the server goes on.
   return server;
 }

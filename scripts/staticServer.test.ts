@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -37,6 +37,29 @@ function get(path: string, headers: Record<string, string> = {}, method = 'GET')
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/**
+ * Bytes sent on a connection of their own, optionally closing the sending side after them, and
+ * everything answered until the server closes the connection. A server that holds it open fails.
+ */
+function exchange(bytes: string, halfClose: boolean): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    const held = setTimeout(() => {
+      socket.destroy();
+      reject(new Error('The server held the connection open'));
+    }, 5_000);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearTimeout(held);
+      resolve(Buffer.concat(chunks).toString('latin1'));
+    });
+    socket.write(bytes);
+    if (halfClose) socket.end();
   });
 }
 
@@ -99,6 +122,9 @@ describe('static server', () => {
 
   it.each([
     ['bytes=0-9', 206, 'bytes 0-9/100', TRACK.subarray(0, 10)],
+    ['bytes=0-0', 206, 'bytes 0-0/100', TRACK.subarray(0, 1)],
+    ['bytes=99-99', 206, 'bytes 99-99/100', TRACK.subarray(99)],
+    ['bytes=0-', 206, 'bytes 0-99/100', TRACK],
     ['bytes=90-', 206, 'bytes 90-99/100', TRACK.subarray(90)],
     ['bytes=-10', 206, 'bytes 90-99/100', TRACK.subarray(90)],
     ['bytes=-500', 206, 'bytes 0-99/100', TRACK],
@@ -112,6 +138,59 @@ describe('static server', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers['content-range']).toBe(contentRange);
     expect(answer.body.equals(body)).toBe(true);
+    if (status === 206) expect(answer.headers['content-length']).toBe(String(body.length));
+  });
+
+  it.each([
+    ['the current Last-Modified', 206, (modified: string) => modified],
+    ['an older date', 200, () => 'Mon, 01 Jan 2001 00:00:00 GMT'],
+    ['a later date', 200, () => new Date(Date.now() + 86_400_000).toUTCString()],
+    ['another ETag', 200, () => '"another-build"'],
+    ['the current weak ETag', 200, (_modified: string, etag: string) => etag],
+    ['a date that does not parse', 200, () => 'yesterday'],
+  ])('answers If-Range with %s by %i', async (_name, status, validator) => {
+    const current = await get('/audio/track.mp3', {}, 'HEAD');
+    const headers = {
+      Range: 'bytes=10-19',
+      'If-Range': validator(String(current.headers['last-modified']), String(current.headers.etag)),
+    };
+    const answer = await get('/audio/track.mp3', headers);
+    expect(answer.status).toBe(status);
+    expect(answer.body.equals(status === 206 ? TRACK.subarray(10, 20) : TRACK)).toBe(true);
+  });
+
+  it('sends the whole file for a stale If-Range even when the range could not be met', async () => {
+    const headers = { Range: 'bytes=500-', 'If-Range': '"another-build"' };
+    const answer = await get('/audio/track.mp3', headers);
+    expect(answer.status).toBe(200);
+    expect(answer.body.equals(TRACK)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a whole request, then its side closed',
+      'GET /audio/track.mp3 HTTP/1.1\r\nHost: a\r\n\r\n',
+      true,
+      'HTTP/1.1 200 OK',
+    ],
+    ['a bare HTTP/0.9 request line', 'GET /\r\n', false, 'HTTP/1.1 400 Bad Request'],
+    [
+      'an HTTP/0.9 line with headers',
+      'GET /\r\nHost: a\r\n\r\n',
+      false,
+      'HTTP/1.1 400 Bad Request',
+    ],
+    [
+      'oversized headers',
+      `GET / HTTP/1.1\r\nHost: a\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      false,
+      'HTTP/1.1 431 Request Header Fields Too Large',
+    ],
+  ])('answers %s and closes', async (_name, bytes, halfClose, statusLine) => {
+    const answer = await exchange(bytes, halfClose);
+    expect(answer.split('\r\n', 1)[0]).toBe(statusLine);
+    if (statusLine.includes('200')) expect(answer.endsWith(TRACK.toString('latin1'))).toBe(true);
+    expect((await get('/')).status).toBe(200);
   });
 
   it.each(['/', '/dashboard_1', '/audioplayer_1/deeper?x=1'])(

@@ -1,10 +1,11 @@
 import { type Observable, Subject } from 'rxjs';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import type { BuilderAnalyticsConfig } from '../config';
+import { analyticsHost } from '../config/analyticsOrigin';
 import type { AppLifecycleObserver, AppLifecycleState } from '../platform/lifecycle/AppLifecycle';
 import { platform } from '../platform/Platform';
 import { unawaited } from '../shell/unawaited';
-import { buildHttpsUri, hostOf } from './buildHttpsUri';
+import { buildHttpsUri } from './buildHttpsUri';
 import { randomIntInclusive } from './randomIntInclusive';
 import { signEventPayload } from './signing';
 
@@ -83,7 +84,7 @@ export class BuilderAnalyticsClient implements AppLifecycleObserver {
   async ping(): Promise<void> {
     const output = platform().output;
     try {
-      const url = buildHttpsUri(hostOf(this.analyticsConfig.baseUrl), this.pingPath, [
+      const url = buildHttpsUri(analyticsHost(this.analyticsConfig.baseUrl), this.pingPath, [
         ['_v', '3'],
         ['a', this.analyticsConfig.appKey],
         ['l', String(this.takeLaunchFlag())],
@@ -155,7 +156,7 @@ export class BuilderAnalyticsClient implements AppLifecycleObserver {
       const { appKey, baseUrl, signingKey } = this.analyticsConfig;
       const time = String(this.now());
       const signature = await signEventPayload(`${appKey}:${time}:admob:i`, signingKey);
-      const url = buildHttpsUri(hostOf(baseUrl), this.eventPath, [
+      const url = buildHttpsUri(analyticsHost(baseUrl), this.eventPath, [
         ['_v', '3'],
         ['a', appKey],
         ['n', 'admob'],

@@ -9,6 +9,3 @@ export function buildHttpsUri(
     .join('&');
   return `https://${host}${path}?${search}`;
 }
-
-/** The host of a base URL; its scheme, port and path are not carried over. */
-export const hostOf = (baseUrl: string): string => new URL(baseUrl).hostname;

@@ -1,19 +1,53 @@
 // The content security policy that the server sends with the app. Scripts come from the app
 // itself only; what it fetches, streams or shows from elsewhere is limited to the origins of its
-// configured endpoints, read from the settings so that a new endpoint setting is allowed at once.
+// configured endpoints, read from the settings so that a new endpoint setting is allowed at once,
+// each in the directives of what the app loads from it.
 import { parseUrl } from '../platform/url/urlScheme';
+import { analyticsOrigin } from './analyticsOrigin';
 
-/** Settings whose address is only opened as a link outside the app, never fetched or played. */
-export const LINK_ONLY_SETTINGS: readonly string[] = ['developerPageUrl'];
+/** How the app loads from an endpoint: fetched, played, or shown as a picture. */
+export type EndpointUse = 'connect-src' | 'media-src' | 'img-src';
 
-/** The origin of each http(s) address among the settings' values, links left out; sorted. */
-export function endpointOrigins(values: Readonly<Record<string, string>>): string[] {
+interface EndpointSetting {
+  readonly uses: readonly EndpointUse[];
+  /** The origin that the app really contacts for the value, when it is not the value's own. */
+  readonly origin?: (value: string) => string | undefined;
+}
+
+/**
+ * What the app loads from each address setting. A setting that is not named here is fetched; a
+ * link opened outside the app loads nothing.
+ */
+export const ENDPOINT_SETTINGS: Readonly<Record<string, EndpointSetting>> = {
+  developerPageUrl: { uses: [] },
+  // Pings and reports go to the base URL's host over https, whatever its scheme and port.
+  analyticsBaseUrl: { uses: ['connect-src'], origin: analyticsOrigin },
+  // The crash-reporting SDK posts its envelopes.
+  crashReportDsn: { uses: ['connect-src'] },
+  // The audio element plays the stream; the HLS and DASH players fetch its manifests and
+  // segments, and the reachability check of a failed source fetches it too.
+  radioStreamUrl: { uses: ['media-src', 'connect-src'] },
+};
+
+const FETCHED: EndpointSetting = { uses: ['connect-src'] };
+
+/** The origin of an http(s) address; it drops the user part, so a key never lands in a header. */
+function addressOrigin(value: string): string | undefined {
+  const url = parseUrl(value);
+  return url?.protocol === 'https:' || url?.protocol === 'http:' ? url.origin : undefined;
+}
+
+/** The origins of the address settings that the app loads from through `use`; sorted. */
+export function endpointOrigins(
+  values: Readonly<Record<string, string>>,
+  use: EndpointUse,
+): string[] {
   const origins = new Set<string>();
   for (const [name, value] of Object.entries(values)) {
-    if (LINK_ONLY_SETTINGS.includes(name)) continue;
-    const url = parseUrl(value);
-    // The origin drops the user part, so a crash-report key never lands in the header.
-    if (url?.protocol === 'https:' || url?.protocol === 'http:') origins.add(url.origin);
+    const endpoint = Object.hasOwn(ENDPOINT_SETTINGS, name) ? ENDPOINT_SETTINGS[name] : FETCHED;
+    if (!endpoint.uses.includes(use)) continue;
+    const origin = (endpoint.origin ?? addressOrigin)(value);
+    if (origin !== undefined) origins.add(origin);
   }
   return [...origins].sort();
 }
@@ -31,18 +65,18 @@ export function shopOrigins(shopDomain: string | undefined): { api: string[]; im
 }
 
 export function contentSecurityPolicy(values: Readonly<Record<string, string>>): string {
-  const endpoints = endpointOrigins(values);
+  const endpoints = (use: EndpointUse) => endpointOrigins(values, use);
   const shop = shopOrigins(values.shopDomain);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     // The style engine writes its rules into <style> elements at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:', ...endpoints, ...shop.images],
+    ['img-src', "'self'", 'data:', 'blob:', ...endpoints('img-src'), ...shop.images],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", ...endpoints, ...shop.api],
+    ['connect-src', "'self'", ...endpoints('connect-src'), ...shop.api],
     // Stream players feed the audio element through blob: media sources.
-    ['media-src', "'self'", 'blob:', ...endpoints],
+    ['media-src', "'self'", 'blob:', ...endpoints('media-src')],
     ['worker-src', "'self'", 'blob:'],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],

@@ -9,6 +9,7 @@ import { AdMobInterstitialUnit, type AppConfig } from '../config';
 import { platform } from '../platform/Platform';
 import { navigationDispatcher } from '../shell/NavigationDispatcher';
 import { unawaited } from '../shell/unawaited';
+import { analyticsBaseUrlProblem } from './analyticsBaseUrl';
 import { startFirebase } from './firebaseAnalytics';
 import { reportZoneError, stackOf } from './zone';
 
@@ -38,8 +39,10 @@ export function adPreInitHook(): AdPreInitHook {
 /** The services that the first screen waits for: analytics, the platform gates, the ads. */
 export async function initialiseAppServices(config: AppConfig): Promise<void> {
   const manager = new InterstitialManager();
+  const { info, tracking, output } = platform();
+  const baseUrlProblem = analyticsBaseUrlProblem(config.analytics.baseUrl);
+  if (baseUrlProblem) output.developerLog(baseUrlProblem);
   initBuilderAnalyticsClient(config.analytics, manager);
-  const { info, tracking } = platform();
   if (info.os === 'android' && (await info.androidSdkLevel()) < MIN_AD_SDK_LEVEL) return;
   const units = [...config.extraAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
   if (info.os === 'ios' && units.length > 0) await tracking.requestTrackingAuthorization();

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react';
 import type { AppConfig } from '../config';
 import type { NavigatorObserver, RouteEntry } from '../platform/navigation/RouteEntry';
-import { hostOf } from '../analytics/buildHttpsUri';
+import { analyticsHost } from '../config/analyticsOrigin';
 import type { CrashReporter } from './CrashReporter';
 import { setZoneErrorSink } from './zone';
 
@@ -64,7 +64,7 @@ export function configureCrashReporting(
     release: releaseName(config),
     sampleRate: EVENT_SAMPLE_RATE,
     beforeSend: tagEventActivity,
-    beforeBreadcrumb: scrubAnalyticsQueries(hostOf(config.analytics.baseUrl)),
+    beforeBreadcrumb: scrubAnalyticsQueries(analyticsHost(config.analytics.baseUrl)),
     // The navigator observer writes the navigation breadcrumbs; the SDK's would repeat them.
     integrations: (defaults) => [
       ...defaults.filter((integration) => integration.name !== 'Breadcrumbs'),

@@ -25,6 +25,7 @@ interface Scenario {
   readonly sdkLevel?: number;
   readonly firebaseFails?: boolean;
   readonly dsn?: string;
+  readonly analyticsBaseUrl?: string;
   readonly noAdUnits?: boolean;
   readonly analyticsEnabled?: boolean;
   readonly setUpFailure?: 'sdk level' | 'tracking prompt';
@@ -36,13 +37,14 @@ async function start(scenario: Scenario = {}) {
   const { FakePlatformInfo } = await import('../platform/platform_info/FakePlatformInfo');
   const { FakePreferencesStore } = await import('../platform/preferences/FakePreferencesStore');
   const { appConfigWith } = await import('../shell/testing/configFixtures');
-  const { CrashReportConfig, getAppConfig } = await import('../config');
+  const { BuilderAnalyticsConfig, CrashReportConfig, getAppConfig } = await import('../config');
   const Sentry = await import('@sentry/react');
   const { startCrashReporting } = await import('./crashReporting');
   const { guardedAppBody } = await import('./main');
   const { navigationDispatcher } = await import('../shell/NavigationDispatcher');
 
   const steps: string[] = [];
+  const origins: string[] = [];
   const listenerNames = () =>
     navigationDispatcher().listeners.map((listener) => listener.constructor.name);
 
@@ -65,6 +67,7 @@ async function start(scenario: Scenario = {}) {
   vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
     const path = new URL(String(input)).pathname;
     steps.push(`GET ${path}, crash reporting ${Sentry.isInitialized() ? 'on' : 'off'}`);
+    origins.push(new URL(String(input)).origin);
     return new Response('{}');
   });
   if (scenario.setUpFailure === 'tracking prompt')
@@ -95,6 +98,16 @@ async function start(scenario: Scenario = {}) {
       scenario.dsn ?? base.crashReport.dsn,
     ),
     ...(scenario.noAdUnits ? { bannerAdUnits: [], interstitialAdUnits: [] } : {}),
+    ...(scenario.analyticsBaseUrl === undefined
+      ? {}
+      : {
+          analytics: new BuilderAnalyticsConfig({
+            baseUrl: scenario.analyticsBaseUrl,
+            appKey: base.analytics.appKey,
+            signingKey: base.analytics.signingKey,
+            enabled: base.analytics.enabled,
+          }),
+        }),
   });
   let rootAttached!: () => void;
   const attached = new Promise<void>((resolve) => {
@@ -116,7 +129,7 @@ async function start(scenario: Scenario = {}) {
   await attached;
   await new Promise((resolve) => setTimeout(resolve, 0));
   const { firebaseAnalyticsProvider } = await import('./firebaseAnalytics');
-  return { steps, fake, listenerNames, firebaseAnalyticsProvider, Sentry };
+  return { steps, origins, fake, listenerNames, firebaseAnalyticsProvider, Sentry };
 }
 
 it('starts crash reporting, the app services, Firebase and then the root, in this order', async () => {
@@ -190,6 +203,15 @@ it('skips crash reporting with a malformed DSN, says so, and starts the rest', a
   expect(steps).toContain('attach the root, crash reporter none');
   expect(fake.output.developerLogs[0]).toMatch(/^Crash reporting is off: the DSN needs https/);
   expect(Sentry.isInitialized()).toBe(false);
+});
+
+it('says at start that an analytics base URL with a port is not what the client contacts', async () => {
+  const { steps, origins, fake } = await start({ analyticsBaseUrl: 'http://127.0.0.1:9000/' });
+  expect(fake.output.developerLogs[0]).toBe(
+    'The analytics base URL "http://127.0.0.1:9000/" is not a bare https host: the client contacts https://127.0.0.1 (its scheme, port and path are not carried over)',
+  );
+  expect(origins[0]).toBe('https://127.0.0.1');
+  expect(steps).toContain('attach the root, crash reporter given');
 });
 
 it.each([
