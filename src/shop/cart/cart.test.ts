@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../test/settle';
 import { NETWORK_ERROR_TITLE, ShopErrorPayload } from '../client/shopErrors';
 import { Cart, type ProductLoader } from '../providers/Cart';
 import { StateButtonCheckout } from '../providers/statuses';
@@ -7,14 +6,25 @@ import type { Product } from '../records/Product';
 import { PRODUCT_ID, priced, productOf, variant } from '../testing/productRecords';
 import { ADDED_TO_CART, onAddToCart } from './onAddToCart';
 
-/** A store whose product the test changes between adds; each load answers after a turn. */
+/**
+ * A store whose product the test changes between adds. Each load answers after a turn, and
+ * loads that wait together answer the latest first, as a network may.
+ */
 function store(first: Product) {
   let current: Product | Error = first;
-  const load = vi.fn<ProductLoader>(async () => {
-    await settle();
-    if (current instanceof Error) throw current;
-    return [current];
-  });
+  let waiting: (() => void)[] = [];
+  const answerLatestFirst = () => {
+    const answers = waiting.reverse();
+    waiting = [];
+    for (const answer of answers) answer();
+  };
+  const load = vi.fn<ProductLoader>(
+    () =>
+      new Promise((resolve, reject) => {
+        if (waiting.length === 0) setTimeout(answerLatestFirst, 0);
+        waiting.push(() => (current instanceof Error ? reject(current) : resolve([current])));
+      }),
+  );
   return {
     cart: new Cart(load),
     load,
