@@ -88,7 +88,9 @@ describe('the wire contract', () => {
       expect(request.url + request.body).not.toContain(TEST_TOKEN);
       const body = JSON.parse(request.body) as Record<string, unknown>;
       expect(Object.keys(body)).toEqual(['operationName', 'variables', 'query']);
-      expect(body).toMatchObject({ operationName: name, variables: { productId: ID } });
+      // The document's one operation needs no name: the shop takes it as it does a named one.
+      expect(body).toMatchObject({ operationName: null, variables: { productId: ID } });
+      expect(storefront.operations).toEqual([name]);
       const firsts = firstSelections(String(body.query));
       expect(firsts.length).toBeGreaterThan(20);
       expect(new Set(firsts)).toEqual(new Set(['__typename']));

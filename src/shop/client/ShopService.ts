@@ -2,6 +2,7 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { parse } from 'graphql';
 import type { ShopSettings } from '../../config/records/ShopSettings';
 import { Product } from '../records/Product';
+import { withoutOperationName } from './anonymousOperation';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './documents';
 import { offlineAwareFetch } from './offlineFetch';
 import {
@@ -45,7 +46,7 @@ export class ShopService {
       headers: { accept: '*/*', [ACCESS_TOKEN_HEADER]: settings.storefrontAccessToken },
       // A redirect would carry the token to another address.
       fetchOptions: { redirect: 'error' },
-      fetch: offlineAwareFetch(transport),
+      fetch: withoutOperationName(offlineAwareFetch(transport)),
     });
     const fetchPolicy = settings.cacheEnabled ? 'cache-first' : 'no-cache';
     this.client = new ApolloClient({

@@ -1,4 +1,11 @@
-import { type DocumentNode, type ExecutionResult, execute, parse, validate } from 'graphql';
+import {
+  type DocumentNode,
+  type ExecutionResult,
+  execute,
+  getOperationAST,
+  parse,
+  validate,
+} from 'graphql';
 import type { Fixture } from './storefrontFixtures';
 import { storefrontSchema } from './storefrontSchema';
 
@@ -37,6 +44,12 @@ const json = (status: number, payload: unknown): FakeResponse => ({
 const errors = (status: number, message: string): FakeResponse =>
   json(status, { errors: [{ message }] });
 
+interface RequestBody {
+  readonly query?: unknown;
+  readonly operationName?: string | null;
+  readonly variables?: Record<string, unknown>;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -70,11 +83,12 @@ export class FakeStorefront {
     return this;
   }
 
-  /** The operation names of the recorded requests. */
-  get operations(): string[] {
-    return this.requests.map(
-      (r) => (JSON.parse(r.body) as { operationName: string }).operationName,
-    );
+  /** The names of the operations that the recorded requests ran, read from their documents. */
+  get operations(): (string | undefined)[] {
+    return this.requests.map((r) => {
+      const { query, operationName } = JSON.parse(r.body) as RequestBody;
+      return getOperationAST(parse(String(query)), operationName)?.name?.value;
+    });
   }
 
   async handle(request: FakeRequest): Promise<FakeAnswer> {
@@ -87,7 +101,7 @@ export class FakeStorefront {
         '[API] Invalid API key or access token (unrecognized login or wrong password)',
       );
     }
-    let body: { query?: unknown; variables?: Record<string, unknown> };
+    let body: RequestBody;
     let document: DocumentNode;
     try {
       body = JSON.parse(request.body) as typeof body;
@@ -97,6 +111,10 @@ export class FakeStorefront {
     }
     const invalid = validate(storefrontSchema, document);
     if (invalid.length > 0) return json(200, { errors: invalid.map((e) => e.toJSON()) });
+    // A null or absent name picks the document's only operation; several need a name.
+    if (getOperationAST(document, body.operationName) === null) {
+      return errors(400, 'No operation to run: unknown name, or several operations and no name');
+    }
 
     const productId = String(body.variables?.productId);
     let fault = this.faults.get(productId)?.shift();
@@ -116,6 +134,7 @@ export class FakeStorefront {
     const result: ExecutionResult = await execute({
       schema: storefrontSchema,
       document,
+      operationName: body.operationName,
       variableValues: body.variables,
       rootValue: {
         product: ({ id }: { id: string }) => (missing ? null : (this.products.get(id) ?? null)),
