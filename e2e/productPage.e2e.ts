@@ -47,9 +47,9 @@ beforeEach(async () => {
     .recommend(JAR_ID, [MUG_ID]);
 });
 
-/** The app with the test shop, started on the mug's page. */
-async function openMugPage(): Promise<void> {
-  await page.goto(`${b.harnessUrl}shop.html?start=product`);
+/** The app with the test shop, started on the mug's page; `query` adds to the page's query. */
+async function openMugPage(query = ''): Promise<void> {
+  await page.goto(`${b.harnessUrl}shop.html?start=product${query}`);
   await productHeading(MUG_TITLE).waitFor();
 }
 
@@ -171,6 +171,22 @@ it('tells an offline user, and loads once online again', async () => {
   await routed.setOffline(false);
   await button('Try again').click();
   await productHeading(CUP_TITLE).waitFor();
+});
+
+it.each([
+  ['on', ''],
+  ['off', '&cache=off'],
+])('asks the shop for the stock at every add, with the cache %s', async (_, query) => {
+  await openMugPage(query);
+  await pick('Small', 'Moss');
+  await button('ADD TO CART').click();
+  await page.getByText('Added to cart', { exact: true }).waitFor();
+  // The shop sells all but one unit.
+  storefront.setStock('gid://shopify/ProductVariant/203', 1);
+  await button('ADD TO CART').click();
+  await page
+    .getByText('The desired quantity 2 is not available. Max is 1', { exact: true })
+    .waitFor();
 });
 
 it('stacks recommended pages under the first page’s title, and goes back through them', async () => {

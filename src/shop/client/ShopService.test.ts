@@ -17,6 +17,7 @@ import { ShopService, shopEndpoint } from './ShopService';
 import { ShopErrorPayload } from './shopErrors';
 
 const ID = 'gid://shopify/Product/1001';
+const VARIANT = 'gid://shopify/ProductVariant/10011';
 const OTHER = 'gid://shopify/Product/1002';
 
 function withProducts(settings = testShopSettings()) {
@@ -251,6 +252,20 @@ describe('the cache policy', () => {
     await Promise.all([service.loadProducts([ID]), service.loadProducts([ID])]);
     expect(storefront.requests).toHaveLength(2);
   });
+
+  it.each([true, false])(
+    'asks the shop for a fresh load with cacheEnabled %s, and later reads see its answer',
+    async (cacheEnabled) => {
+      const { storefront, service } = withProducts(testShopSettings({ cacheEnabled }));
+      const stock = async (options = {}) =>
+        (await service.loadProducts([ID], options))[0].variants[0].quantityAvailable;
+      expect(await stock()).toBe(3);
+      storefront.setStock(VARIANT, 1);
+      expect(await stock({ fresh: true })).toBe(1);
+      expect(await stock()).toBe(1);
+      expect(storefront.requests).toHaveLength(cacheEnabled ? 2 : 3);
+    },
+  );
 
   it('goes to the network again after a failure', async () => {
     const { storefront, service } = withProducts();

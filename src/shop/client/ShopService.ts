@@ -20,6 +20,11 @@ export const ACCESS_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
 
 type QueryData = Record<string, unknown> | undefined;
 
+export interface LoadOptions {
+  /** Answered by the shop itself, never by the cache: an add checks the stock of now. */
+  readonly fresh?: boolean;
+}
+
 /** "https://", the domain and the API path, joined as they stand; refuses anything but https. */
 export function shopEndpoint(shopDomain: string): string {
   if (shopDomain === '') throw new Error('No shop is configured');
@@ -61,11 +66,14 @@ export class ShopService {
   }
 
   /** The product with the first id; the other ids are ignored. */
-  async loadProducts(productIds: readonly string[]): Promise<readonly Product[]> {
+  async loadProducts(
+    productIds: readonly string[],
+    { fresh = false }: LoadOptions = {},
+  ): Promise<readonly Product[]> {
     if (productIds.length === 0) throw new RangeError('loadProducts needs a product id');
     let data: QueryData;
     try {
-      data = await this.run(READ_PRODUCT_BY_ID, productIds[0]);
+      data = await this.run(READ_PRODUCT_BY_ID, productIds[0], fresh);
     } catch (error) {
       throw productLoadError(error);
     }
@@ -90,12 +98,16 @@ export class ShopService {
     return list.map((item) => Product.fromJson(item));
   }
 
-  /** Parses the document anew; the fetch policy is the client's default. */
-  private async run(document: string, productId: string): Promise<QueryData> {
+  /** Parses the document anew; the fetch policy is the client's default unless `fresh`. */
+  private async run(document: string, productId: string, fresh = false): Promise<QueryData> {
+    // A fresh answer still goes into the cache, so that later reads see it.
+    const policy =
+      fresh && this.settings.cacheEnabled ? { fetchPolicy: 'network-only' as const } : {};
     const result = await this.client.query<Record<string, unknown>>({
       query: parse(document),
       variables: { productId },
       context: {},
+      ...policy,
     });
     return result.data as QueryData;
   }

@@ -83,6 +83,19 @@ export class FakeStorefront {
     return this;
   }
 
+  /** The stock of one variant from now on, as after a sale or a delivery. */
+  setStock(variantId: string, quantityAvailable: number): this {
+    for (const [id, product] of this.products) {
+      const variants = product.variants as { edges: { cursor: string; node: Fixture }[] };
+      if (!variants.edges.some(({ node }) => node.id === variantId)) continue;
+      const edges = variants.edges.map((edge) =>
+        edge.node.id === variantId ? { ...edge, node: { ...edge.node, quantityAvailable } } : edge,
+      );
+      this.products.set(id, { ...product, variants: { ...variants, edges } });
+    }
+    return this;
+  }
+
   /** The names of the operations that the recorded requests ran, read from their documents. */
   get operations(): (string | undefined)[] {
     return this.requests.map((r) => {
