@@ -189,6 +189,14 @@ it.each([
     .waitFor();
 });
 
+it('asks the shop again for a product that it did not find', async () => {
+  storefront.fault(MUG_ID, { kind: 'nullProduct' });
+  await page.goto(`${b.harnessUrl}shop.html?start=product`);
+  await page.getByText('The product not found', { exact: true }).waitFor();
+  await button('Try again').click();
+  await productHeading(MUG_TITLE).waitFor();
+});
+
 it('stacks recommended pages under the first page’s title, and goes back through them', async () => {
   await openMugPage();
   await pick('Small', 'Sand');

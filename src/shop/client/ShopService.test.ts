@@ -267,6 +267,19 @@ describe('the cache policy', () => {
     },
   );
 
+  it.each([true, false])(
+    'keeps no missing product with cacheEnabled %s: the next load asks the shop',
+    async (cacheEnabled) => {
+      const { storefront, service } = withProducts(testShopSettings({ cacheEnabled }));
+      storefront.fault(ID, { kind: 'nullProduct' });
+      await expect(service.loadProducts([ID])).rejects.toThrow('The product not found');
+      expect((await service.loadProducts([ID]))[0].id).toBe(ID);
+      // The product found is kept as before.
+      await service.loadProducts([ID]);
+      expect(storefront.requests).toHaveLength(cacheEnabled ? 2 : 3);
+    },
+  );
+
   it('goes to the network again after a failure', async () => {
     const { storefront, service } = withProducts();
     storefront.fault(ID, { kind: 'http500' });

@@ -71,14 +71,17 @@ export class ShopService {
     { fresh = false }: LoadOptions = {},
   ): Promise<readonly Product[]> {
     if (productIds.length === 0) throw new RangeError('loadProducts needs a product id');
+    const [id] = productIds;
     let data: QueryData;
     try {
-      data = await this.run(READ_PRODUCT_BY_ID, productIds[0], fresh);
+      data = await this.run(READ_PRODUCT_BY_ID, id, fresh);
     } catch (error) {
       throw productLoadError(error);
     }
     const product = data?.product;
     if (product === undefined || product === null) {
+      // The shop may have the product at the next ask, so its absence is not kept.
+      this.client.cache.evict({ id: 'ROOT_QUERY', fieldName: 'product', args: { id } });
       throw new ShopErrorPayload(NOT_FOUND_TITLE, EXAMPLE_PRODUCT_ID);
     }
     return [Product.fromJson(product)];
