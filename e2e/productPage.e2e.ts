@@ -14,7 +14,8 @@ import {
   mugFixture,
 } from '../src/shop/testing/journeyFixtures';
 import { money, productFixture, variantFixture } from '../src/shop/testing/storefrontFixtures';
-import { LINK_TITLE, pageTitle } from './support/appShell';
+import { TEST_ENDPOINT } from '../src/shop/testing/testShop';
+import { LINK_TITLE, pageTitle, poll } from './support/appShell';
 import { axeViolations } from './support/axe';
 import { useBrowser } from './support/browserTest';
 import { type RoutedStorefront, routeFakeStorefront } from './support/fakeStorefrontRoute';
@@ -53,6 +54,16 @@ async function openMugPage(query = ''): Promise<void> {
   await productHeading(MUG_TITLE).waitFor();
 }
 
+/** The dashboard's search, with the mug's hit shown. */
+async function searchForMug(): Promise<void> {
+  await page.goto(`${b.harnessUrl}shop.html`);
+  await page.getByRole('button', { name: LINK_TITLE }).waitFor();
+  await button('Search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Travel Mug');
+}
+
+const mugHit = () => page.getByTestId('search-results').getByRole('button', { name: MUG_TITLE });
+
 const productHeading = (title: string) =>
   page.getByRole('heading', { level: 2, name: title, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -74,12 +85,9 @@ async function pick(...values: string[]): Promise<void> {
 }
 
 it('finds the product by its title and opens its page, which follows the options and adds', async () => {
-  await page.goto(`${b.harnessUrl}shop.html`);
-  await page.getByRole('button', { name: LINK_TITLE }).waitFor();
-  await button('Search').click();
-  await page.getByRole('textbox', { name: 'Search' }).fill('Travel Mug');
+  await searchForMug();
   storefront.fault(MUG_ID, { kind: 'delay', ms: 2000 });
-  await page.getByTestId('search-results').getByRole('button', { name: MUG_TITLE }).click();
+  await mugHit().click();
   await page.getByRole('progressbar', { name: 'Loading product' }).waitFor();
   await productHeading(MUG_TITLE).waitFor();
   await pageTitle(page, MUG_TITLE).waitFor();
@@ -193,6 +201,32 @@ it('asks the shop again for a product that it did not find', async () => {
   storefront.fault(MUG_ID, { kind: 'nullProduct' });
   await page.goto(`${b.harnessUrl}shop.html?start=product`);
   await page.getByText('The product not found', { exact: true }).waitFor();
+  await button('Try again').click();
+  await productHeading(MUG_TITLE).waitFor();
+});
+
+it('gives up on a shop that never answers, and loads again on Try again', async () => {
+  await page.clock.install();
+  const cancelled: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url() === TEST_ENDPOINT) cancelled.push(request.failure()?.errorText ?? '');
+  });
+  storefront.fault(MUG_ID, { kind: 'hang' });
+  await searchForMug();
+  await mugHit().click();
+  const spinner = page.getByRole('progressbar', { name: 'Loading product' });
+  await spinner.waitFor();
+  // Back and in again at once: the page follows the load already under way.
+  await page.goBack();
+  await mugHit().click();
+  await spinner.waitFor();
+  await page.clock.fastForward(20_000);
+  await page
+    .getByText('There was an error while trying to load product', { exact: true })
+    .waitFor();
+  // The request that never answered is cancelled, not left open, and was the only one.
+  await poll(() => cancelled).toEqual(['net::ERR_ABORTED']);
+  expect(storefront.operations).toEqual(['ReadProductById']);
   await button('Try again').click();
   await productHeading(MUG_TITLE).waitFor();
 });

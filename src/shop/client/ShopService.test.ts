@@ -146,9 +146,11 @@ describe('the wire contract', () => {
     const { storefront } = withProducts();
     const seen: (RequestInit | undefined)[] = [];
     const transport = fakeFetch(storefront);
-    const service = new ShopService(testShopSettings(), (input, init) => {
-      seen.push(init);
-      return transport(input, init);
+    const service = new ShopService(testShopSettings(), {
+      transport: (input, init) => {
+        seen.push(init);
+        return transport(input, init);
+      },
     });
     await service.loadProducts([ID]);
     expect(seen.map((init) => init?.redirect)).toEqual(['error']);
@@ -287,6 +289,53 @@ describe('the cache policy', () => {
     const [product] = await service.loadProducts([ID]);
     expect(product.id).toBe(ID);
     expect(storefront.requests).toHaveLength(2);
+  });
+});
+
+describe('the request time-out', () => {
+  const GENERIC = JSON.stringify({
+    title: 'There was an error while trying to load product',
+    message: null,
+  });
+
+  /** A service whose transport the test gives, with the signals that it was handed. */
+  function overTransport(transport: typeof fetch, requestTimeoutMs = 30) {
+    const signals: AbortSignal[] = [];
+    const service = new ShopService(testShopSettings(), {
+      requestTimeoutMs,
+      transport: (input, init) => {
+        if (init?.signal) signals.push(init.signal);
+        return transport(input, init);
+      },
+    });
+    return { service, signals };
+  }
+
+  it('fails a request that never answers as a failed request, and cancels it', async () => {
+    const { storefront } = withProducts();
+    storefront.fault(ID, { kind: 'hang' });
+    const { service, signals } = overTransport(fakeFetch(storefront));
+    await expect(service.loadProducts([ID])).rejects.toThrow(GENERIC);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+  });
+
+  it('fails an answer whose body stalls', async () => {
+    const stalled = () =>
+      Promise.resolve(
+        new Response(new ReadableStream({ start: () => undefined }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      );
+    const { service } = overTransport(stalled);
+    await expect(service.loadProducts([ID])).rejects.toThrow(GENERIC);
+  });
+
+  it('lets an answer within the limit through', async () => {
+    const { storefront } = withProducts();
+    storefront.fault(ID, { kind: 'delay', ms: 10 });
+    const { service, signals } = overTransport(fakeFetch(storefront), 2000);
+    expect((await service.loadProducts([ID]))[0].id).toBe(ID);
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
   });
 });
 

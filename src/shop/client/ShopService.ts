@@ -5,6 +5,7 @@ import { Product } from '../records/Product';
 import { withoutOperationName } from './anonymousOperation';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './documents';
 import { offlineAwareFetch } from './offlineFetch';
+import { DEFAULT_REQUEST_TIMEOUT_MS, timedFetch } from './requestTimeout';
 import {
   EXAMPLE_PRODUCT_ID,
   NOT_FOUND_TITLE,
@@ -20,10 +21,19 @@ export const ACCESS_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
 
 type QueryData = Record<string, unknown> | undefined;
 
+export interface ShopServiceOptions {
+  /** The network's fetch; tests hand in a fake Storefront. */
+  readonly transport?: typeof fetch;
+  /** How long a request may go without its whole answer before it fails. */
+  readonly requestTimeoutMs?: number;
+}
+
 export interface LoadOptions {
   /** Answered by the shop itself, never by the cache: an add checks the stock of now. */
   readonly fresh?: boolean;
 }
+
+const networkFetch: typeof fetch = (input, init) => globalThis.fetch(input, init);
 
 /** "https://", the domain and the API path, joined as they stand; refuses anything but https. */
 export function shopEndpoint(shopDomain: string): string {
@@ -43,15 +53,20 @@ export class ShopService {
   readonly link: HttpLink;
   readonly client: ApolloClient;
 
-  /** `transport` is the network's fetch; tests hand in a fake Storefront. */
-  constructor(settings: ShopSettings, transport?: typeof fetch) {
+  constructor(
+    settings: ShopSettings,
+    {
+      transport = networkFetch,
+      requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS,
+    }: ShopServiceOptions = {},
+  ) {
     this.settings = settings;
     this.link = new HttpLink({
       uri: shopEndpoint(settings.shopDomain),
       headers: { accept: '*/*', [ACCESS_TOKEN_HEADER]: settings.storefrontAccessToken },
       // A redirect would carry the token to another address.
       fetchOptions: { redirect: 'error' },
-      fetch: withoutOperationName(offlineAwareFetch(transport)),
+      fetch: withoutOperationName(offlineAwareFetch(timedFetch(transport, requestTimeoutMs))),
     });
     const fetchPolicy = settings.cacheEnabled ? 'cache-first' : 'no-cache';
     this.client = new ApolloClient({

@@ -30,7 +30,9 @@ export type StorefrontFault =
   | { readonly kind: 'http500' }
   | { readonly kind: 'notJson' }
   | { readonly kind: 'delay'; readonly ms: number }
-  | { readonly kind: 'reject'; readonly message: string };
+  | { readonly kind: 'reject'; readonly message: string }
+  /** Never answers. */
+  | { readonly kind: 'hang' };
 
 /** The answer to a request: a response, or a failure of the connection with its text. */
 export type FakeAnswer = FakeResponse | { readonly reject: string };
@@ -135,6 +137,7 @@ export class FakeStorefront {
       await sleep(fault.ms);
       fault = undefined;
     }
+    if (fault?.kind === 'hang') return new Promise<never>(() => undefined);
     switch (fault?.kind) {
       case 'http500':
         return errors(500, 'Internal error');
