@@ -288,22 +288,34 @@ it('renders a hostile description harmlessly, hiding nothing', async () => {
     '<a href="javascript:window.hit=(window.hit||0)+1">care guide</a>',
     '<style>body{display:none}</style>',
     '<div style="position:fixed;inset:0;background:red;z-index:9999">cover</div>',
+    '<p style="background:url(https://tracker.example/seen.png)">styled words</p>',
     '<form action="https://evil.example/"><input name="card"><button>Pay</button></form>',
     '<select><option>one</option></select><textarea>notes</textarea>',
     '<a href="https://shop.example/care">care page</a>',
   ].join('');
   storefront.addProduct(mugFixture(hostile));
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === 'tracker.example') outside.push(request.url());
+  });
   await openMugPage();
   const box = page.getByTestId('product-description');
   await box.getByText('Plain words').waitFor();
+  await box.getByText('styled words').waitFor();
   expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
   expect(
     await box.evaluate(
       (el) =>
-        el.querySelectorAll('script, style, form, input, button, select, textarea, [onerror]')
-          .length,
+        el.querySelectorAll(
+          'script, style, form, input, button, select, textarea, [onerror], [style]',
+        ).length,
     ),
   ).toBe(0);
+  // No style reaches out for a picture of another host.
+  expect(
+    await box.getByText('styled words').evaluate((el) => getComputedStyle(el).backgroundImage),
+  ).toBe('none');
+  expect(outside).toEqual([]);
   expect(await box.getByText('care guide').getAttribute('href')).toBeNull();
   const link = box.getByRole('link', { name: 'care page' });
   expect([await link.getAttribute('target'), await link.getAttribute('rel')]).toEqual([
