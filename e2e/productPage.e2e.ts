@@ -14,7 +14,8 @@ import {
   mugFixture,
 } from '../src/shop/testing/journeyFixtures';
 import { money, productFixture, variantFixture } from '../src/shop/testing/storefrontFixtures';
-import { LINK_TITLE, pageTitle } from './support/appShell';
+import { TEST_ENDPOINT } from '../src/shop/testing/testShop';
+import { LINK_TITLE, pageTitle, poll } from './support/appShell';
 import { axeViolations } from './support/axe';
 import { useBrowser } from './support/browserTest';
 import { type RoutedStorefront, routeFakeStorefront } from './support/fakeStorefrontRoute';
@@ -47,11 +48,21 @@ beforeEach(async () => {
     .recommend(JAR_ID, [MUG_ID]);
 });
 
-/** The app with the test shop, started on the mug's page. */
-async function openMugPage(): Promise<void> {
-  await page.goto(`${b.harnessUrl}shop.html?start=product`);
+/** The app with the test shop, started on the mug's page; `query` adds to the page's query. */
+async function openMugPage(query = ''): Promise<void> {
+  await page.goto(`${b.harnessUrl}shop.html?start=product${query}`);
   await productHeading(MUG_TITLE).waitFor();
 }
+
+/** The dashboard's search, with the mug's hit shown. */
+async function searchForMug(): Promise<void> {
+  await page.goto(`${b.harnessUrl}shop.html`);
+  await page.getByRole('button', { name: LINK_TITLE }).waitFor();
+  await button('Search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Travel Mug');
+}
+
+const mugHit = () => page.getByTestId('search-results').getByRole('button', { name: MUG_TITLE });
 
 const productHeading = (title: string) =>
   page.getByRole('heading', { level: 2, name: title, exact: true });
@@ -74,12 +85,9 @@ async function pick(...values: string[]): Promise<void> {
 }
 
 it('finds the product by its title and opens its page, which follows the options and adds', async () => {
-  await page.goto(`${b.harnessUrl}shop.html`);
-  await page.getByRole('button', { name: LINK_TITLE }).waitFor();
-  await button('Search').click();
-  await page.getByRole('textbox', { name: 'Search' }).fill('Travel Mug');
+  await searchForMug();
   storefront.fault(MUG_ID, { kind: 'delay', ms: 2000 });
-  await page.getByTestId('search-results').getByRole('button', { name: MUG_TITLE }).click();
+  await mugHit().click();
   await page.getByRole('progressbar', { name: 'Loading product' }).waitFor();
   await productHeading(MUG_TITLE).waitFor();
   await pageTitle(page, MUG_TITLE).waitFor();
@@ -173,6 +181,56 @@ it('tells an offline user, and loads once online again', async () => {
   await productHeading(CUP_TITLE).waitFor();
 });
 
+it.each([
+  ['on', ''],
+  ['off', '&cache=off'],
+])('asks the shop for the stock at every add, with the cache %s', async (_, query) => {
+  await openMugPage(query);
+  await pick('Small', 'Moss');
+  await button('ADD TO CART').click();
+  await page.getByText('Added to cart', { exact: true }).waitFor();
+  // The shop sells all but one unit.
+  storefront.setStock('gid://shopify/ProductVariant/203', 1);
+  await button('ADD TO CART').click();
+  await page
+    .getByText('The desired quantity 2 is not available. Max is 1', { exact: true })
+    .waitFor();
+});
+
+it('asks the shop again for a product that it did not find', async () => {
+  storefront.fault(MUG_ID, { kind: 'nullProduct' });
+  await page.goto(`${b.harnessUrl}shop.html?start=product`);
+  await page.getByText('The product not found', { exact: true }).waitFor();
+  await button('Try again').click();
+  await productHeading(MUG_TITLE).waitFor();
+});
+
+it('gives up on a shop that never answers, and loads again on Try again', async () => {
+  await page.clock.install();
+  const cancelled: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url() === TEST_ENDPOINT) cancelled.push(request.failure()?.errorText ?? '');
+  });
+  storefront.fault(MUG_ID, { kind: 'hang' });
+  await searchForMug();
+  await mugHit().click();
+  const spinner = page.getByRole('progressbar', { name: 'Loading product' });
+  await spinner.waitFor();
+  // Back and in again at once: the page follows the load already under way.
+  await page.goBack();
+  await mugHit().click();
+  await spinner.waitFor();
+  await page.clock.fastForward(20_000);
+  await page
+    .getByText('There was an error while trying to load product', { exact: true })
+    .waitFor();
+  // The request that never answered is cancelled, not left open, and was the only one.
+  await poll(() => cancelled).toEqual(['net::ERR_ABORTED']);
+  expect(storefront.operations).toEqual(['ReadProductById']);
+  await button('Try again').click();
+  await productHeading(MUG_TITLE).waitFor();
+});
+
 it('stacks recommended pages under the first page’s title, and goes back through them', async () => {
   await openMugPage();
   await pick('Small', 'Sand');
@@ -230,22 +288,34 @@ it('renders a hostile description harmlessly, hiding nothing', async () => {
     '<a href="javascript:window.hit=(window.hit||0)+1">care guide</a>',
     '<style>body{display:none}</style>',
     '<div style="position:fixed;inset:0;background:red;z-index:9999">cover</div>',
+    '<p style="background:url(https://tracker.example/seen.png)">styled words</p>',
     '<form action="https://evil.example/"><input name="card"><button>Pay</button></form>',
     '<select><option>one</option></select><textarea>notes</textarea>',
     '<a href="https://shop.example/care">care page</a>',
   ].join('');
   storefront.addProduct(mugFixture(hostile));
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === 'tracker.example') outside.push(request.url());
+  });
   await openMugPage();
   const box = page.getByTestId('product-description');
   await box.getByText('Plain words').waitFor();
+  await box.getByText('styled words').waitFor();
   expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
   expect(
     await box.evaluate(
       (el) =>
-        el.querySelectorAll('script, style, form, input, button, select, textarea, [onerror]')
-          .length,
+        el.querySelectorAll(
+          'script, style, form, input, button, select, textarea, [onerror], [style]',
+        ).length,
     ),
   ).toBe(0);
+  // No style reaches out for a picture of another host.
+  expect(
+    await box.getByText('styled words').evaluate((el) => getComputedStyle(el).backgroundImage),
+  ).toBe('none');
+  expect(outside).toEqual([]);
   expect(await box.getByText('care guide').getAttribute('href')).toBeNull();
   const link = box.getByRole('link', { name: 'care page' });
   expect([await link.getAttribute('target'), await link.getAttribute('rel')]).toEqual([

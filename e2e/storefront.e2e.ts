@@ -50,6 +50,8 @@ it('starts the app, which has no shop, without fetching the storefront client', 
 it('loads a product from the shop through the lazily loaded client', async () => {
   expect(await loadProduct()).toMatchObject({ products: [{ id: ID, title: 'Mug' }] });
   expect(storefront.operations).toEqual(['ReadProductById']);
+  // The document holds one operation, so the body names none.
+  expect(JSON.parse(storefront.requests[0].body)).toMatchObject({ operationName: null });
 });
 
 it('tells an offline user to check the connection', async () => {

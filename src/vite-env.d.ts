@@ -33,6 +33,8 @@ interface ImportMetaEnv {
   /** "false" sends every storefront query to the network; cached otherwise. */
   readonly VITE_SHOP_CACHE_ENABLED?: string;
   readonly VITE_SHOP_REVIEWS_SOURCE?: string;
+  /** How long a storefront request may wait for its whole answer; 20000 ms when unset. */
+  readonly VITE_SHOP_REQUEST_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

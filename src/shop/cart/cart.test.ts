@@ -1,20 +1,33 @@
-import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../test/settle';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_TITLE, ShopErrorPayload } from '../client/shopErrors';
 import { Cart, type ProductLoader } from '../providers/Cart';
+import { installShopServiceProvider, ShopServiceProvider } from '../providers/shopServiceProvider';
 import { StateButtonCheckout } from '../providers/statuses';
 import type { Product } from '../records/Product';
 import { PRODUCT_ID, priced, productOf, variant } from '../testing/productRecords';
+import { serviceOverFake, testShopSettings } from '../testing/shopFakes';
+import { productFixture } from '../testing/storefrontFixtures';
 import { ADDED_TO_CART, onAddToCart } from './onAddToCart';
 
-/** A store whose product the test changes between adds; each load answers after a turn. */
+/**
+ * A store whose product the test changes between adds. Each load answers after a turn, and
+ * loads that wait together answer the latest first, as a network may.
+ */
 function store(first: Product) {
   let current: Product | Error = first;
-  const load = vi.fn<ProductLoader>(async () => {
-    await settle();
-    if (current instanceof Error) throw current;
-    return [current];
-  });
+  let waiting: (() => void)[] = [];
+  const answerLatestFirst = () => {
+    const answers = waiting.reverse();
+    waiting = [];
+    for (const answer of answers) answer();
+  };
+  const load = vi.fn<ProductLoader>(
+    () =>
+      new Promise((resolve, reject) => {
+        if (waiting.length === 0) setTimeout(answerLatestFirst, 0);
+        waiting.push(() => (current instanceof Error ? reject(current) : resolve([current])));
+      }),
+  );
   return {
     cart: new Cart(load),
     load,
@@ -80,6 +93,33 @@ describe('adding to the cart', () => {
     expect(await cart.addToCart(PRODUCT_ID, 'gone')).toBe(false);
     expect([cart.items, notified.mock.calls.length]).toEqual([[], 1]);
   });
+});
+
+describe('the stock check of an add', () => {
+  const ID = 'gid://shopify/Product/1001';
+  const VARIANT = 'gid://shopify/ProductVariant/10011';
+
+  afterEach(() => installShopServiceProvider(undefined));
+
+  it.each([true, false])(
+    'asks the shop itself with cacheEnabled %s, so a sold-down stock refuses the add',
+    async (cacheEnabled) => {
+      const { storefront, service } = serviceOverFake(testShopSettings({ cacheEnabled }));
+      storefront.addProduct(productFixture(ID));
+      installShopServiceProvider(new ShopServiceProvider(service.settings, async () => service));
+      // The page's load, which the cache may keep.
+      await service.loadProducts([ID]);
+      const cart = new Cart();
+      expect(await cart.addToCart(ID, VARIANT)).toBe(true);
+      storefront.setStock(VARIANT, 1);
+      await expect(cart.addToCart(ID, VARIANT)).rejects.toEqual(
+        refusal('The desired quantity 2 is not available. Max is 1'),
+      );
+      expect(cart.items).toEqual([
+        { quantity: 1, variantId: VARIANT, unitPrice: 12.5, quantityAvailable: 3 },
+      ]);
+    },
+  );
 });
 
 describe('the add-to-cart tap', () => {

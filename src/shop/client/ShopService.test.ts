@@ -17,6 +17,7 @@ import { ShopService, shopEndpoint } from './ShopService';
 import { ShopErrorPayload } from './shopErrors';
 
 const ID = 'gid://shopify/Product/1001';
+const VARIANT = 'gid://shopify/ProductVariant/10011';
 const OTHER = 'gid://shopify/Product/1002';
 
 function withProducts(settings = testShopSettings()) {
@@ -88,7 +89,9 @@ describe('the wire contract', () => {
       expect(request.url + request.body).not.toContain(TEST_TOKEN);
       const body = JSON.parse(request.body) as Record<string, unknown>;
       expect(Object.keys(body)).toEqual(['operationName', 'variables', 'query']);
-      expect(body).toMatchObject({ operationName: name, variables: { productId: ID } });
+      // The document's one operation needs no name: the shop takes it as it does a named one.
+      expect(body).toMatchObject({ operationName: null, variables: { productId: ID } });
+      expect(storefront.operations).toEqual([name]);
       const firsts = firstSelections(String(body.query));
       expect(firsts.length).toBeGreaterThan(20);
       expect(new Set(firsts)).toEqual(new Set(['__typename']));
@@ -143,9 +146,11 @@ describe('the wire contract', () => {
     const { storefront } = withProducts();
     const seen: (RequestInit | undefined)[] = [];
     const transport = fakeFetch(storefront);
-    const service = new ShopService(testShopSettings(), (input, init) => {
-      seen.push(init);
-      return transport(input, init);
+    const service = new ShopService(testShopSettings(), {
+      transport: (input, init) => {
+        seen.push(init);
+        return transport(input, init);
+      },
     });
     await service.loadProducts([ID]);
     expect(seen.map((init) => init?.redirect)).toEqual(['error']);
@@ -250,6 +255,33 @@ describe('the cache policy', () => {
     expect(storefront.requests).toHaveLength(2);
   });
 
+  it.each([true, false])(
+    'asks the shop for a fresh load with cacheEnabled %s, and later reads see its answer',
+    async (cacheEnabled) => {
+      const { storefront, service } = withProducts(testShopSettings({ cacheEnabled }));
+      const stock = async (options = {}) =>
+        (await service.loadProducts([ID], options))[0].variants[0].quantityAvailable;
+      expect(await stock()).toBe(3);
+      storefront.setStock(VARIANT, 1);
+      expect(await stock({ fresh: true })).toBe(1);
+      expect(await stock()).toBe(1);
+      expect(storefront.requests).toHaveLength(cacheEnabled ? 2 : 3);
+    },
+  );
+
+  it.each([true, false])(
+    'keeps no missing product with cacheEnabled %s: the next load asks the shop',
+    async (cacheEnabled) => {
+      const { storefront, service } = withProducts(testShopSettings({ cacheEnabled }));
+      storefront.fault(ID, { kind: 'nullProduct' });
+      await expect(service.loadProducts([ID])).rejects.toThrow('The product not found');
+      expect((await service.loadProducts([ID]))[0].id).toBe(ID);
+      // The product found is kept as before.
+      await service.loadProducts([ID]);
+      expect(storefront.requests).toHaveLength(cacheEnabled ? 2 : 3);
+    },
+  );
+
   it('goes to the network again after a failure', async () => {
     const { storefront, service } = withProducts();
     storefront.fault(ID, { kind: 'http500' });
@@ -257,6 +289,53 @@ describe('the cache policy', () => {
     const [product] = await service.loadProducts([ID]);
     expect(product.id).toBe(ID);
     expect(storefront.requests).toHaveLength(2);
+  });
+});
+
+describe('the request time-out', () => {
+  const GENERIC = JSON.stringify({
+    title: 'There was an error while trying to load product',
+    message: null,
+  });
+
+  /** A service whose transport the test gives, with the signals that it was handed. */
+  function overTransport(transport: typeof fetch, requestTimeoutMs = 30) {
+    const signals: AbortSignal[] = [];
+    const service = new ShopService(testShopSettings(), {
+      requestTimeoutMs,
+      transport: (input, init) => {
+        if (init?.signal) signals.push(init.signal);
+        return transport(input, init);
+      },
+    });
+    return { service, signals };
+  }
+
+  it('fails a request that never answers as a failed request, and cancels it', async () => {
+    const { storefront } = withProducts();
+    storefront.fault(ID, { kind: 'hang' });
+    const { service, signals } = overTransport(fakeFetch(storefront));
+    await expect(service.loadProducts([ID])).rejects.toThrow(GENERIC);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+  });
+
+  it('fails an answer whose body stalls', async () => {
+    const stalled = () =>
+      Promise.resolve(
+        new Response(new ReadableStream({ start: () => undefined }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      );
+    const { service } = overTransport(stalled);
+    await expect(service.loadProducts([ID])).rejects.toThrow(GENERIC);
+  });
+
+  it('lets an answer within the limit through', async () => {
+    const { storefront } = withProducts();
+    storefront.fault(ID, { kind: 'delay', ms: 10 });
+    const { service, signals } = overTransport(fakeFetch(storefront), 2000);
+    expect((await service.loadProducts([ID]))[0].id).toBe(ID);
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
   });
 });
 

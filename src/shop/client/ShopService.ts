@@ -2,8 +2,10 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { parse } from 'graphql';
 import type { ShopSettings } from '../../config/records/ShopSettings';
 import { Product } from '../records/Product';
+import { withoutOperationName } from './anonymousOperation';
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './documents';
 import { offlineAwareFetch } from './offlineFetch';
+import { DEFAULT_REQUEST_TIMEOUT_MS, timedFetch } from './requestTimeout';
 import {
   EXAMPLE_PRODUCT_ID,
   NOT_FOUND_TITLE,
@@ -18,6 +20,20 @@ const API_PATH = 'api/2022-01/graphql.json';
 export const ACCESS_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
 
 type QueryData = Record<string, unknown> | undefined;
+
+export interface ShopServiceOptions {
+  /** The network's fetch; tests hand in a fake Storefront. */
+  readonly transport?: typeof fetch;
+  /** How long a request may go without its whole answer before it fails. */
+  readonly requestTimeoutMs?: number;
+}
+
+export interface LoadOptions {
+  /** Answered by the shop itself, never by the cache: an add checks the stock of now. */
+  readonly fresh?: boolean;
+}
+
+const networkFetch: typeof fetch = (input, init) => globalThis.fetch(input, init);
 
 /** "https://", the domain and the API path, joined as they stand; refuses anything but https. */
 export function shopEndpoint(shopDomain: string): string {
@@ -37,15 +53,20 @@ export class ShopService {
   readonly link: HttpLink;
   readonly client: ApolloClient;
 
-  /** `transport` is the network's fetch; tests hand in a fake Storefront. */
-  constructor(settings: ShopSettings, transport?: typeof fetch) {
+  constructor(
+    settings: ShopSettings,
+    {
+      transport = networkFetch,
+      requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS,
+    }: ShopServiceOptions = {},
+  ) {
     this.settings = settings;
     this.link = new HttpLink({
       uri: shopEndpoint(settings.shopDomain),
       headers: { accept: '*/*', [ACCESS_TOKEN_HEADER]: settings.storefrontAccessToken },
       // A redirect would carry the token to another address.
       fetchOptions: { redirect: 'error' },
-      fetch: offlineAwareFetch(transport),
+      fetch: withoutOperationName(offlineAwareFetch(timedFetch(transport, requestTimeoutMs))),
     });
     const fetchPolicy = settings.cacheEnabled ? 'cache-first' : 'no-cache';
     this.client = new ApolloClient({
@@ -60,16 +81,22 @@ export class ShopService {
   }
 
   /** The product with the first id; the other ids are ignored. */
-  async loadProducts(productIds: readonly string[]): Promise<readonly Product[]> {
+  async loadProducts(
+    productIds: readonly string[],
+    { fresh = false }: LoadOptions = {},
+  ): Promise<readonly Product[]> {
     if (productIds.length === 0) throw new RangeError('loadProducts needs a product id');
+    const [id] = productIds;
     let data: QueryData;
     try {
-      data = await this.run(READ_PRODUCT_BY_ID, productIds[0]);
+      data = await this.run(READ_PRODUCT_BY_ID, id, fresh);
     } catch (error) {
       throw productLoadError(error);
     }
     const product = data?.product;
     if (product === undefined || product === null) {
+      // The shop may have the product at the next ask, so its absence is not kept.
+      this.client.cache.evict({ id: 'ROOT_QUERY', fieldName: 'product', args: { id } });
       throw new ShopErrorPayload(NOT_FOUND_TITLE, EXAMPLE_PRODUCT_ID);
     }
     return [Product.fromJson(product)];
@@ -89,12 +116,16 @@ export class ShopService {
     return list.map((item) => Product.fromJson(item));
   }
 
-  /** Parses the document anew; the fetch policy is the client's default. */
-  private async run(document: string, productId: string): Promise<QueryData> {
+  /** Parses the document anew; the fetch policy is the client's default unless `fresh`. */
+  private async run(document: string, productId: string, fresh = false): Promise<QueryData> {
+    // A fresh answer still goes into the cache, so that later reads see it.
+    const policy =
+      fresh && this.settings.cacheEnabled ? { fetchPolicy: 'network-only' as const } : {};
     const result = await this.client.query<Record<string, unknown>>({
       query: parse(document),
       variables: { productId },
       context: {},
+      ...policy,
     });
     return result.data as QueryData;
   }

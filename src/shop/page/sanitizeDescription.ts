@@ -15,4 +15,9 @@ const FORBIDDEN = ['style', 'form', 'input', 'button', 'select', 'textarea'];
 
 /** A shop's HTML description, safe to place in the page: no scripts, handlers, styles or forms. */
 export const sanitizeDescription = (html: string): string =>
-  purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN, ADD_ATTR: ['target'] });
+  purifier.sanitize(html, {
+    FORBID_TAGS: FORBIDDEN,
+    // A style attribute could cover the page or fetch from any host.
+    FORBID_ATTR: ['style'],
+    ADD_ATTR: ['target'],
+  });

@@ -36,8 +36,9 @@ export class AddToCartError extends Error {
 
 export type ProductLoader = (ids: readonly string[]) => Promise<readonly Product[]>;
 
+// The stock is checked against the shop's answer of now, never a kept one.
 const loadFromShop: ProductLoader = async (ids) =>
-  (await shopServiceProvider().read()).loadProducts(ids);
+  (await shopServiceProvider().read()).loadProducts(ids, { fresh: true });
 
 /** The app's one cart: no lines and status `none` at the start; it notifies on each change. */
 export class Cart implements Watchable<CartState> {

@@ -1,4 +1,11 @@
-import { type DocumentNode, type ExecutionResult, execute, parse, validate } from 'graphql';
+import {
+  type DocumentNode,
+  type ExecutionResult,
+  execute,
+  getOperationAST,
+  parse,
+  validate,
+} from 'graphql';
 import type { Fixture } from './storefrontFixtures';
 import { storefrontSchema } from './storefrontSchema';
 
@@ -23,7 +30,9 @@ export type StorefrontFault =
   | { readonly kind: 'http500' }
   | { readonly kind: 'notJson' }
   | { readonly kind: 'delay'; readonly ms: number }
-  | { readonly kind: 'reject'; readonly message: string };
+  | { readonly kind: 'reject'; readonly message: string }
+  /** Never answers. */
+  | { readonly kind: 'hang' };
 
 /** The answer to a request: a response, or a failure of the connection with its text. */
 export type FakeAnswer = FakeResponse | { readonly reject: string };
@@ -36,6 +45,12 @@ const json = (status: number, payload: unknown): FakeResponse => ({
 
 const errors = (status: number, message: string): FakeResponse =>
   json(status, { errors: [{ message }] });
+
+interface RequestBody {
+  readonly query?: unknown;
+  readonly operationName?: string | null;
+  readonly variables?: Record<string, unknown>;
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -70,11 +85,25 @@ export class FakeStorefront {
     return this;
   }
 
-  /** The operation names of the recorded requests. */
-  get operations(): string[] {
-    return this.requests.map(
-      (r) => (JSON.parse(r.body) as { operationName: string }).operationName,
-    );
+  /** The stock of one variant from now on, as after a sale or a delivery. */
+  setStock(variantId: string, quantityAvailable: number): this {
+    for (const [id, product] of this.products) {
+      const variants = product.variants as { edges: { cursor: string; node: Fixture }[] };
+      if (!variants.edges.some(({ node }) => node.id === variantId)) continue;
+      const edges = variants.edges.map((edge) =>
+        edge.node.id === variantId ? { ...edge, node: { ...edge.node, quantityAvailable } } : edge,
+      );
+      this.products.set(id, { ...product, variants: { ...variants, edges } });
+    }
+    return this;
+  }
+
+  /** The names of the operations that the recorded requests ran, read from their documents. */
+  get operations(): (string | undefined)[] {
+    return this.requests.map((r) => {
+      const { query, operationName } = JSON.parse(r.body) as RequestBody;
+      return getOperationAST(parse(String(query)), operationName)?.name?.value;
+    });
   }
 
   async handle(request: FakeRequest): Promise<FakeAnswer> {
@@ -87,7 +116,7 @@ export class FakeStorefront {
         '[API] Invalid API key or access token (unrecognized login or wrong password)',
       );
     }
-    let body: { query?: unknown; variables?: Record<string, unknown> };
+    let body: RequestBody;
     let document: DocumentNode;
     try {
       body = JSON.parse(request.body) as typeof body;
@@ -97,6 +126,10 @@ export class FakeStorefront {
     }
     const invalid = validate(storefrontSchema, document);
     if (invalid.length > 0) return json(200, { errors: invalid.map((e) => e.toJSON()) });
+    // A null or absent name picks the document's only operation; several need a name.
+    if (getOperationAST(document, body.operationName) === null) {
+      return errors(400, 'No operation to run: unknown name, or several operations and no name');
+    }
 
     const productId = String(body.variables?.productId);
     let fault = this.faults.get(productId)?.shift();
@@ -104,6 +137,7 @@ export class FakeStorefront {
       await sleep(fault.ms);
       fault = undefined;
     }
+    if (fault?.kind === 'hang') return new Promise<never>(() => undefined);
     switch (fault?.kind) {
       case 'http500':
         return errors(500, 'Internal error');
@@ -116,6 +150,7 @@ export class FakeStorefront {
     const result: ExecutionResult = await execute({
       schema: storefrontSchema,
       document,
+      operationName: body.operationName,
       variableValues: body.variables,
       rootValue: {
         product: ({ id }: { id: string }) => (missing ? null : (this.products.get(id) ?? null)),

@@ -15,15 +15,17 @@ import { testShopSettings } from './testShop';
 
 /**
  * The app with the test shop and one product that the search finds by its title. With
- * "?start=product" the app starts on that product's page instead of the dashboard.
+ * "?start=product" the app starts on that product's page instead of the dashboard; with
+ * "cache=off" every query goes to the network.
  */
 export function shopSearchAppConfig(search = location.search): AppConfig {
   const app = getAppConfig();
   const config = shopProductConfigForHit(MUG_TITLE, MUG_ID, [MUG_TITLE]);
-  const startOnProduct = new URLSearchParams(search).get('start') === 'product';
+  const params = new URLSearchParams(search);
+  const startOnProduct = params.get('start') === 'product';
   return new AppConfig({
     ...app,
-    shop: testShopSettings(),
+    shop: testShopSettings({ cacheEnabled: params.get('cache') !== 'off' }),
     features: [...app.features, new ShopProductEntry(config)],
     initialRoute: startOnProduct ? config.route : app.initialRoute,
   });
