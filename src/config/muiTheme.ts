@@ -4,6 +4,7 @@ import { argbToCss } from './color';
 import type { IconThemeSpec, TextStyleSpec } from './styles';
 import { type AppTheme, TEXT_STYLE_NAMES, type TextStyleName } from './theme';
 import { ARABIC_FONT_FAMILY } from './fonts';
+import { FOCUS_RING_WIDTH, focusRing } from './focusRing';
 
 /** A CSS font-family list for one bundled family. */
 export const cssFontFamily = (family: string): string =>
@@ -73,10 +74,13 @@ function makeMuiTheme(theme: AppTheme): Theme {
     // One toolbar height at every width and orientation.
     mixins: { toolbar },
     components: {
-      // Ripples are motion: none for users who asked for less of it.
       MuiButtonBase: {
         styleOverrides: {
           root: {
+            // A steady ring for the keyboard, whatever the motion setting; the ripple's pulse
+            // is too faint to find the focus by.
+            '&.Mui-focusVisible::after': focusRing(FOCUS_RING_WIDTH, 'inherit'),
+            // Ripples are motion: none for users who asked for less of it.
             '@media (prefers-reduced-motion: reduce)': {
               '& .MuiTouchRipple-root': { display: 'none' },
             },
