@@ -44,6 +44,8 @@ const iconCss = (icons: IconThemeSpec): CSSProperties => ({
 });
 
 const TOOLBAR_HEIGHT = 56;
+/** The least edge of anything a thumb taps. */
+const TOUCH_TARGET = 48;
 
 function makeMuiTheme(theme: AppTheme): Theme {
   const { colorScheme: scheme, colors, cardTheme, appBarTheme } = theme;
@@ -87,6 +89,11 @@ function makeMuiTheme(theme: AppTheme): Theme {
           },
         },
       },
+      // Glyphs and labels keep their drawn size; the target around them grows to a thumb's.
+      MuiIconButton: {
+        styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } },
+      },
+      MuiButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
       MuiToolbar: {
         styleOverrides: {
           root: ({ theme: mui }) => ({
