@@ -5,6 +5,7 @@ import type { IconThemeSpec, TextStyleSpec } from './styles';
 import { type AppTheme, TEXT_STYLE_NAMES, type TextStyleName } from './theme';
 import { ARABIC_FONT_FAMILY } from './fonts';
 import { FOCUS_RING_WIDTH, focusRing } from './focusRing';
+import './reducedMotion.css';
 
 /** A CSS font-family list for one bundled family. */
 export const cssFontFamily = (family: string): string =>
