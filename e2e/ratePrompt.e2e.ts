@@ -3,23 +3,10 @@ import { expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
 import { useBrowser } from './support/browserTest';
 import { answerOutsideHosts, openApp, STORE_PAGE, poll } from './support/appShell';
+import { makeRatePromptDue, RATE_KEY } from './support/ratePrompt';
 
 const b = useBrowser();
 const DAY_MS = 86_400_000;
-const KEY = 'app.prefs.rateApp_';
-
-/** Stores the rate prompt's conditions before the app's first load, as an earlier run would. */
-async function seedBeforeLoad(entries: Record<string, number>) {
-  await b.context.addInitScript(
-    ({ key, entries }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [name, v] of Object.entries(entries))
-        localStorage.setItem(key + name, JSON.stringify({ t: 'int', v }));
-    },
-    { key: KEY, entries },
-  );
-}
 
 const stored = (page: Page) =>
   page.evaluate((key) => {
@@ -29,13 +16,13 @@ const stored = (page: Page) =>
       launches: read('launches'),
       doNotOpenAgain: read('doNotOpenAgain'),
     };
-  }, KEY);
+  }, RATE_KEY);
 
 const dialog = () => b.page.getByRole('dialog', { name: 'Rate app' });
 
 /** Loads the app a moment after its prompt became due, after `launches` earlier launches. */
 async function openWhenDue(launches: number) {
-  await seedBeforeLoad({ minimumDate: Date.now() - 1000, launches });
+  await makeRatePromptDue(b.context, launches);
   await b.page.goto(b.appUrl);
   await dialog().waitFor();
 }

@@ -125,6 +125,7 @@ export {
   type ThemeColors,
 } from './theme';
 export { appBarTitleCss, cssFontFamily, textStyleCss, toMuiTheme } from './muiTheme';
+export { focusRing } from './focusRing';
 export { Glyph, type GlyphProps } from './Glyph';
 
 // Generated values

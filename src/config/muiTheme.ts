@@ -4,6 +4,8 @@ import { argbToCss } from './color';
 import type { IconThemeSpec, TextStyleSpec } from './styles';
 import { type AppTheme, TEXT_STYLE_NAMES, type TextStyleName } from './theme';
 import { ARABIC_FONT_FAMILY } from './fonts';
+import { FOCUS_RING_WIDTH, focusRing } from './focusRing';
+import './reducedMotion.css';
 
 /** A CSS font-family list for one bundled family. */
 export const cssFontFamily = (family: string): string =>
@@ -43,6 +45,8 @@ const iconCss = (icons: IconThemeSpec): CSSProperties => ({
 });
 
 const TOOLBAR_HEIGHT = 56;
+/** The least edge of anything a thumb taps. */
+const TOUCH_TARGET = 48;
 
 function makeMuiTheme(theme: AppTheme): Theme {
   const { colorScheme: scheme, colors, cardTheme, appBarTheme } = theme;
@@ -73,16 +77,24 @@ function makeMuiTheme(theme: AppTheme): Theme {
     // One toolbar height at every width and orientation.
     mixins: { toolbar },
     components: {
-      // Ripples are motion: none for users who asked for less of it.
       MuiButtonBase: {
         styleOverrides: {
           root: {
+            // A steady ring for the keyboard, whatever the motion setting; the ripple's pulse
+            // is too faint to find the focus by.
+            '&.Mui-focusVisible::after': focusRing(FOCUS_RING_WIDTH, 'inherit'),
+            // Ripples are motion: none for users who asked for less of it.
             '@media (prefers-reduced-motion: reduce)': {
               '& .MuiTouchRipple-root': { display: 'none' },
             },
           },
         },
       },
+      // Glyphs and labels keep their drawn size; the target around them grows to a thumb's.
+      MuiIconButton: {
+        styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } },
+      },
+      MuiButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
       MuiToolbar: {
         styleOverrides: {
           root: ({ theme: mui }) => ({

@@ -94,12 +94,12 @@ describe('dashboard search', () => {
   it('says when nothing matches, and closing brings the grid back', async () => {
     renderDashboard();
     const search = screen.getByRole('button', { name: 'Search' });
-    search.focus();
+    act(() => search.focus());
     fireEvent.click(search);
     await type('qqqqxxxx');
     expect(await screen.findByText('No matches found')).toBeInTheDocument();
     const close = screen.getByRole('button', { name: 'Close search' });
-    close.focus();
+    act(() => close.focus());
     fireEvent.click(close);
     await act(settle);
     expect(closedField()).toHaveValue('');
@@ -113,8 +113,10 @@ describe('dashboard search', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await type('114');
     await screen.findByTestId('search-results');
-    void navigator.pushNamed(audio.config.route);
-    await act(settle);
+    await act(async () => {
+      void navigator.pushNamed(audio.config.route);
+      await settle();
+    });
     act(() => void navigator.maybePop());
     expect(navigator.current.name).toBe(dashboard.config.route);
     expect(await field()).toHaveValue('114');

@@ -25,7 +25,7 @@ export const rowDividerSx = (scheme: ColorScheme) =>
 export const rowHighlightColor = (scheme: ColorScheme): string =>
   argbToCss(scheme.primaryVariant ?? scheme.primary);
 
-/** A full-width row button of at least 56 high, its ripple and focus ring in the highlight. */
+/** A full-width row button of at least 56 high, its ripple in the highlight; the theme rings it. */
 export const rowButtonSx = (scheme: ColorScheme) => {
   const highlight = rowHighlightColor(scheme);
   return {
@@ -34,7 +34,6 @@ export const rowButtonSx = (scheme: ColorScheme) => {
     padding: '8px 16px',
     textAlign: 'left',
     '& .MuiTouchRipple-root': { color: highlight },
-    '&.Mui-focusVisible': { outline: `2px solid ${highlight}`, outlineOffset: -2 },
   } as const;
 };
 

@@ -1,7 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { Glyph, materialIcon } from '../../config';
 import { type ActionContext, useActionContext } from './ActionContext';
-import { iconButtonSx } from './iconButtonStyle';
 import { LazyTooltip } from './LazyTooltip';
 
 export interface ActionIconButtonProps {
@@ -17,12 +16,7 @@ export interface ActionIconButtonProps {
 export function ActionIconButton({ codePoint, label, tooltip, onPress }: ActionIconButtonProps) {
   const context = useActionContext();
   const button = (
-    <IconButton
-      aria-label={label}
-      color="inherit"
-      sx={iconButtonSx}
-      onClick={() => onPress(context)}
-    >
+    <IconButton aria-label={label} color="inherit" onClick={() => onPress(context)}>
       <Glyph glyph={materialIcon(codePoint)} />
     </IconButton>
   );

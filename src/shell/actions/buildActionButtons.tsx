@@ -5,7 +5,6 @@ import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import type { AppBarAction, AppBarMenuEntry } from '../../config';
 import { pushClosableOverlay } from '../overlayRoute';
 import { type ActionContext, useActionContext } from './ActionContext';
-import { iconButtonSx } from './iconButtonStyle';
 import { LazyOverflowMenu } from './LazyOverflowMenu';
 
 /** Up to this many actions show as icons; more keep two icons and move the rest to the menu. */
@@ -55,7 +54,7 @@ function OverflowMenuButton({ entries }: OverflowMenuButtonProps) {
     ));
   };
   return (
-    <IconButton aria-label="More" color="inherit" sx={iconButtonSx} onClick={open}>
+    <IconButton aria-label="More" color="inherit" onClick={open}>
       <MoreVertIcon />
     </IconButton>
   );

@@ -8,6 +8,7 @@ import {
   assetUrl,
   type DashboardCard,
   type FeatureCard,
+  focusRing,
   type LinkCard,
   textStyleCss,
   type TextStyleSpec,
@@ -49,20 +50,8 @@ const pictureStyle: CSSProperties = {
   objectPosition: 'center',
 };
 
-/**
- * The keyboard focus ring: a white ring inside a black one. Against any colour one of the two
- * stands out at least 4.5:1, so the ring shows on every picture.
- */
-export const FOCUS_RING_WIDTH = 3;
-const focusRing = (radius: string) => ({
-  content: '""',
-  position: 'absolute',
-  inset: 0,
-  zIndex: 1,
-  borderRadius: radius,
-  pointerEvents: 'none',
-  boxShadow: `inset 0 0 0 ${FOCUS_RING_WIDTH}px #fff, inset 0 0 0 ${2 * FOCUS_RING_WIDTH}px #000`,
-});
+// Wider than a control's: the ring sits on a picture of any colours.
+const CARD_FOCUS_RING_WIDTH = 3;
 
 interface CardFaceProps {
   readonly card: DashboardCard;
@@ -108,7 +97,7 @@ function CardFace({ card, theme, onTap, first = false }: CardFaceProps) {
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-          '&.Mui-focusVisible::after': focusRing(radius),
+          '&.Mui-focusVisible::after': { ...focusRing(CARD_FOCUS_RING_WIDTH, radius), zIndex: 1 },
         }}
       >
         <img

@@ -3,7 +3,6 @@ import IconButton from '@mui/material/IconButton';
 import { type CSSProperties, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { Glyph, materialIcon } from '../../config';
 import { RouteContext, useNavigator } from '../../platform/navigation/NavigatorContext';
-import { iconButtonSx } from '../actions/iconButtonStyle';
 import { usePageScaffold } from './PageScaffoldContext';
 
 /**
@@ -41,23 +40,13 @@ export function LeadingButton({ show }: { readonly show: boolean }) {
   if (!show) return null;
   if (openDrawer !== undefined)
     return inLeadingBox(
-      <IconButton
-        aria-label="Open navigation menu"
-        color="inherit"
-        sx={iconButtonSx}
-        onClick={openDrawer}
-      >
+      <IconButton aria-label="Open navigation menu" color="inherit" onClick={openDrawer}>
         <MenuIcon />
       </IconButton>,
     );
   if (!canGoBack) return null;
   return inLeadingBox(
-    <IconButton
-      aria-label="Back"
-      color="inherit"
-      sx={iconButtonSx}
-      onClick={() => void navigator.maybePop()}
-    >
+    <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
       <Glyph glyph={materialIcon(0xe093)} />
     </IconButton>,
   );

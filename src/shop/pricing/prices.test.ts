@@ -29,7 +29,10 @@ describe('money texts', () => {
     const Real = Intl.NumberFormat;
     const made = vi
       .spyOn(Intl, 'NumberFormat')
-      .mockImplementation((...args: ConstructorParameters<typeof Real>) => new Real(...args));
+      // A function, not an arrow: the code under test calls it with `new`.
+      .mockImplementation(function (...args: ConstructorParameters<typeof Real>) {
+        return new Real(...args);
+      });
     currencySymbolOf('JPY');
     currencySymbolOf('JPY');
     cardCurrencySymbolOf('JPY');
