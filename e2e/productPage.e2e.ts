@@ -168,34 +168,38 @@ it('opens the pictures full screen, where a tap closes them', async () => {
   expect(problems).toEqual([]);
 });
 
-it('moves focus into the pictures, closes them on Escape, and gives focus back to the picture', async () => {
-  await openMugPage();
-  await button('Show picture 2').click();
-  await expect.poll(currentPicture).toBe('Picture 2 of 3');
-  const viewer = page.getByRole('dialog', { name: 'Pictures' });
-  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-  const inViewer = () =>
-    viewer.evaluate((dialog) => dialog.contains(document.activeElement)).catch(() => false);
+it.each(['no-preference', 'reduce'] as const)(
+  'moves focus into the pictures, closes them on Escape, and gives focus back to the picture (motion: %s)',
+  async (reducedMotion) => {
+    await page.emulateMedia({ reducedMotion });
+    await openMugPage();
+    await button('Show picture 2').click();
+    await expect.poll(currentPicture).toBe('Picture 2 of 3');
+    const viewer = page.getByRole('dialog', { name: 'Pictures' });
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const inViewer = () =>
+      viewer.evaluate((dialog) => dialog.contains(document.activeElement)).catch(() => false);
 
-  // By the keyboard, and by a tap on the picture with focus elsewhere.
-  const byKeyboard = async () => {
-    await button('Picture 2 of 3').focus();
-    await page.keyboard.press('Enter');
-  };
-  const byTap = async () => {
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await button('Picture 2 of 3').click();
-  };
-  for (const open of [byKeyboard, byTap]) {
-    await open();
-    await viewer.waitFor();
-    await poll(inViewer).toBe(true);
-    expect(await focused()).toBe('Close picture 2 of 3');
-    await page.keyboard.press('Escape');
-    await viewer.waitFor({ state: 'detached', timeout: 10_000 });
-    await poll(focused).toBe('Picture 2 of 3');
-  }
-});
+    // By the keyboard, and by a tap on the picture with focus elsewhere.
+    const byKeyboard = async () => {
+      await button('Picture 2 of 3').focus();
+      await page.keyboard.press('Enter');
+    };
+    const byTap = async () => {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await button('Picture 2 of 3').click();
+    };
+    for (const open of [byKeyboard, byTap]) {
+      await open();
+      await viewer.waitFor();
+      await poll(inViewer).toBe(true);
+      expect(await focused()).toBe('Close picture 2 of 3');
+      await page.keyboard.press('Escape');
+      await viewer.waitFor({ state: 'detached', timeout: 10_000 });
+      await poll(focused).toBe('Picture 2 of 3');
+    }
+  },
+);
 
 it('tells an offline user, and loads once online again', async () => {
   await openMugPage();
