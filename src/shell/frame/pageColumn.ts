@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 /** On a wide screen a page keeps its content to a phone's column, so nothing stretches across. */
-export const PAGE_COLUMN_MAX_WIDTH = 600;
+const PAGE_COLUMN_MAX_WIDTH = 600;
 
 /** As wide as its container up to the column's width, and centred in it. */
 export const pageColumn: CSSProperties = {
