@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import type { FakeStorefront } from '../src/shop/testing/FakeStorefront';
 import {
@@ -13,11 +13,12 @@ import {
   jarFixture,
   mugFixture,
 } from '../src/shop/testing/journeyFixtures';
+import { NETWORK_ERROR_TITLE as NETWORK_TITLE } from '../src/shop/client/shopErrors';
 import { money, productFixture, variantFixture } from '../src/shop/testing/storefrontFixtures';
 import { TEST_ENDPOINT } from '../src/shop/testing/testShop';
 import { LINK_TITLE, pageTitle, poll } from './support/appShell';
 import { axeViolations } from './support/axe';
-import { useBrowser } from './support/browserTest';
+import { switchScreen, useBrowser, zoomed } from './support/browserTest';
 import { type RoutedStorefront, routeFakeStorefront } from './support/fakeStorefrontRoute';
 
 const b = useBrowser();
@@ -29,23 +30,29 @@ let routed: RoutedStorefront;
 let storefront: FakeStorefront;
 let page: Page;
 
-beforeEach(async () => {
-  page = b.page;
+/** The test shop in `context`: its pictures, and a fake Storefront with the journey's products. */
+async function routeShop(context: BrowserContext): Promise<RoutedStorefront> {
   // The shop's pictures, answered from the app's icons: 1.jpg to 3.jpg.
-  await b.context.route('https://cdn.shop.example/pictures/*', (route) => {
+  await context.route('https://cdn.shop.example/pictures/*', (route) => {
     const n = Number(/(\d+)\.jpg$/.exec(route.request().url())?.[1]);
     const body = PICTURES[n - 1];
     return body ? route.fulfill({ contentType: 'image/png', body }) : route.abort('failed');
   });
-  routed = await routeFakeStorefront(b.context);
-  storefront = routed.storefront;
-  storefront
+  const shop = await routeFakeStorefront(context);
+  shop.storefront
     .addProduct(mugFixture())
     .addProduct(cupFixture())
     .addProduct(jarFixture())
     .recommend(MUG_ID, [CUP_ID, JAR_ID])
     .recommend(CUP_ID, [JAR_ID])
     .recommend(JAR_ID, [MUG_ID]);
+  return shop;
+}
+
+beforeEach(async () => {
+  page = b.page;
+  routed = await routeShop(b.context);
+  storefront = routed.storefront;
 });
 
 /** The app with the test shop, started on the mug's page; `query` adds to the page's query. */
@@ -169,6 +176,39 @@ it('opens the pictures full screen, where a tap closes them', async () => {
   expect(problems).toEqual([]);
 });
 
+it.each(['no-preference', 'reduce'] as const)(
+  'moves focus into the pictures, closes them on Escape, and gives focus back to the picture (motion: %s)',
+  async (reducedMotion) => {
+    await page.emulateMedia({ reducedMotion });
+    await openMugPage();
+    await button('Show picture 2').click();
+    await expect.poll(currentPicture).toBe('Picture 2 of 3');
+    const viewer = page.getByRole('dialog', { name: 'Pictures' });
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const inViewer = () =>
+      viewer.evaluate((dialog) => dialog.contains(document.activeElement)).catch(() => false);
+
+    // By the keyboard, and by a tap on the picture with focus elsewhere.
+    const byKeyboard = async () => {
+      await button('Picture 2 of 3').focus();
+      await page.keyboard.press('Enter');
+    };
+    const byTap = async () => {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await button('Picture 2 of 3').click();
+    };
+    for (const open of [byKeyboard, byTap]) {
+      await open();
+      await viewer.waitFor();
+      await poll(inViewer).toBe(true);
+      expect(await focused()).toBe('Close picture 2 of 3');
+      await page.keyboard.press('Escape');
+      await viewer.waitFor({ state: 'detached', timeout: 10_000 });
+      await poll(focused).toBe('Picture 2 of 3');
+    }
+  },
+);
+
 it('tells an offline user, and loads once online again', async () => {
   await openMugPage();
   await routed.setOffline(true);
@@ -230,6 +270,48 @@ it('gives up on a shop that never answers, and loads again on Try again', async 
   await button('Try again').click();
   await productHeading(MUG_TITLE).waitFor();
 });
+
+it.each([
+  ['a phone', { viewport: { width: 390, height: 844 } }],
+  ['a small phone', { viewport: { width: 320, height: 640 } }],
+  ['a phone at 200 %', zoomed(390, 844)],
+])(
+  'announces a failed load on %s, its whole title wrapped inside the screen',
+  async (_, screen) => {
+    await switchScreen(b, screen);
+    page = b.page;
+    routed = await routeShop(b.context);
+    await openMugPage();
+    await routed.setOffline(true);
+    await page.getByRole('button', { name: new RegExp(`^${CUP_TITLE}`) }).click();
+    const alert = page.getByRole('alert').filter({ hasText: NETWORK_TITLE });
+    await alert.waitFor({ timeout: 10_000 });
+    const title = alert.getByRole('heading', { name: NETWORK_TITLE, exact: true });
+    // The text's own extent, against its box and the screen: nothing is cut or runs off.
+    const fit = await title.evaluate((heading) => {
+      const text = document.createRange();
+      text.selectNodeContents(heading);
+      const drawn = text.getBoundingClientRect();
+      const box = heading.getBoundingClientRect();
+      const { paddingLeft, paddingRight } = getComputedStyle(heading);
+      const lineHeight = parseFloat(getComputedStyle(heading).lineHeight);
+      return {
+        insideBox:
+          drawn.left >= box.left + parseFloat(paddingLeft) - 0.5 &&
+          drawn.right <= box.right - parseFloat(paddingRight) + 0.5,
+        lines: Math.round(drawn.height / lineHeight),
+        onScreen: box.left >= 0 && box.right <= window.innerWidth,
+      };
+    });
+    expect(fit.insideBox).toBe(true);
+    expect(fit.lines).toBeGreaterThan(1);
+    expect(fit.onScreen).toBe(true);
+    const retry = (await button('Try again').boundingBox())!;
+    expect(retry.x).toBeGreaterThanOrEqual(0);
+    expect(retry.x + retry.width).toBeLessThanOrEqual(screen.viewport.width);
+    expect(await axeViolations(page)).toEqual([]);
+  },
+);
 
 it('stacks recommended pages under the first page’s title, and goes back through them', async () => {
   await openMugPage();

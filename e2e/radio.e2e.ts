@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import plan from '../src/config/assetPlan.json';
+import { SNACKBAR_DURATION_MS } from '../src/audio_utilities/screens/PlayerErrorSnackbar';
 import { AUDIO_TITLE, openApp, poll as pollFor, RADIO_TITLE } from './support/appShell';
-import { useBrowser } from './support/browserTest';
+import { switchScreen, useBrowser, zoomed } from './support/browserTest';
 import { readMp3Frames, type StreamServer, startStreamServer } from './support/streamServer';
 import { axeViolations } from './support/axe';
 import { openFeature, playingRowText } from './support/trackList';
@@ -102,6 +103,46 @@ describe('the radio page', () => {
     await toggle.click();
     await poll(() => panel.isVisible()).toBe(false);
     expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+  });
+});
+
+describe('the radio page at 200 % zoom, without a banner', () => {
+  it('shows the drop message where it covers no control, so Play answers at once', async () => {
+    await switchScreen(b, zoomed(390, 844));
+    await b.page.goto(
+      `${b.harnessUrl}players.html?page=radio&stream=${encodeURIComponent(station.url)}`,
+    );
+    await button('Play').click();
+    await button('Pause').waitFor();
+    expect(await b.page.getByRole('complementary', { name: 'Advertisement' }).count()).toBe(0);
+
+    station.drop();
+    await poll(messages).toEqual([TRACK_ERROR]);
+    // No control shares a pixel with the message.
+    const overlaps = await b.page.evaluate(
+      (names) => {
+        const message = document.querySelector('[role="alert"]')!.getBoundingClientRect();
+        return names.map((name) => {
+          const control = document.querySelector(`button[aria-label="${name}"]`)!;
+          const box = control.getBoundingClientRect();
+          return (
+            box.left < message.right &&
+            message.left < box.right &&
+            box.top < message.bottom &&
+            message.top < box.bottom
+          );
+        });
+      },
+      ['Previous', 'Play', 'Next', 'Stations'],
+    );
+    expect(overlaps).toEqual([false, false, false, false]);
+    // Play takes the click at once, well within the message's time, which it then outlasts.
+    station.offAir = false;
+    await button('Play').click({ timeout: SNACKBAR_DURATION_MS / 2 });
+    expect(await messages()).toEqual([TRACK_ERROR]);
+    await b.page.screenshot({ path: 'test-results/radio-zoomed-message.png' });
+    await button('Pause').waitFor();
+    expect(await axeViolations(b.page)).toEqual([]);
   });
 });
 

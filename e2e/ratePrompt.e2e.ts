@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
 import { useBrowser } from './support/browserTest';
-import { answerOutsideHosts, openApp, STORE_PAGE, poll } from './support/appShell';
+import {
+  answerOutsideHosts,
+  APP_TITLE,
+  openApp,
+  pageTitle,
+  STORE_PAGE,
+  poll,
+} from './support/appShell';
 import { makeRatePromptDue, RATE_KEY } from './support/ratePrompt';
 
 const b = useBrowser();
@@ -87,4 +94,14 @@ it('back closes the dialog like a dismissal and keeps the page', async () => {
   await dialog().waitFor({ state: 'detached' });
   expect((await stored(b.page)).minimumDate).toBeGreaterThanOrEqual(asked + 3 * DAY_MS);
   await b.page.getByRole('button', { name: 'Search', exact: true }).waitFor();
+});
+
+it('Escape closes the dialog that opened by itself and puts focus on the page heading', async () => {
+  await openWhenDue(2);
+  const holdsFocus = () => dialog().evaluate((box) => box.contains(document.activeElement));
+  await poll(holdsFocus).toBe(true);
+  await b.page.keyboard.press('Escape');
+  await dialog().waitFor({ state: 'detached' });
+  const heading = pageTitle(b.page, APP_TITLE);
+  await poll(() => heading.evaluate((h1) => h1 === document.activeElement)).toBe(true);
 });

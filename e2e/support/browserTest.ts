@@ -23,18 +23,37 @@ export function useBrowser(): BrowserFixture {
     await fixture.browser?.close();
   });
   beforeEach(async () => {
-    fixture.context = await fixture.browser.newContext({
-      viewport: { width: 400, height: 800 },
-      locale: 'en-US',
-    });
-    await fixture.context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.abort('blockedbyclient'),
-    );
-    fixture.page = await fixture.context.newPage();
+    await openContext(fixture, { viewport: { width: 400, height: 800 } });
   });
   afterEach(async () => {
     await fixture.context?.close();
   });
   return fixture;
+}
+
+/** A screen to try a page on: its CSS size and how many device pixels a CSS pixel takes. */
+export interface Screen {
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly deviceScaleFactor?: number;
+}
+
+/** A phone at 200 % zoom: half the phone's CSS size, two device pixels to each CSS pixel. */
+export const zoomed = (width: number, height: number): Screen => ({
+  viewport: { width: width / 2, height: height / 2 },
+  deviceScaleFactor: 2,
+});
+
+/** Gives the test a fresh context and page on `screen`, in place of the ones it had. */
+export async function switchScreen(fixture: BrowserFixture, screen: Screen): Promise<void> {
+  await fixture.context.close();
+  await openContext(fixture, screen);
+}
+
+async function openContext(fixture: BrowserFixture, screen: Screen): Promise<void> {
+  fixture.context = await fixture.browser.newContext({ ...screen, locale: 'en-US' });
+  await fixture.context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort('blockedbyclient'),
+  );
+  fixture.page = await fixture.context.newPage();
 }

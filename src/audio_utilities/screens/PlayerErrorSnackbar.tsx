@@ -6,6 +6,14 @@ export const SNACKBAR_DURATION_MS = 4000;
 /** How far down a finger moves the message before it goes. */
 const SWIPE_DISTANCE = 24;
 
+const IN_COLUMN = { vertical: 'bottom', horizontal: 'center' } as const;
+/**
+ * The message takes its own place at the foot of the page's column instead of floating over it:
+ * the content above gives way while it shows, so that it covers no control (Play on a short or
+ * zoomed screen, the last rows of a list).
+ */
+const inColumnSx = { position: 'static', transform: 'none', margin: '8px' } as const;
+
 interface Message {
   readonly key: number;
   readonly text: string;
@@ -21,7 +29,7 @@ export interface PlayerErrorSnackbar {
   readonly element: ReactNode;
 }
 
-/** A player page's transient error message, in the theme's error colours. */
+/** A player page's transient error message, in the theme's error colours, under its content. */
 export function usePlayerErrorSnackbar(
   theme: AppTheme,
   { dismissFirst = true }: { readonly dismissFirst?: boolean } = {},
@@ -75,6 +83,8 @@ export function usePlayerErrorSnackbar(
     <Snackbar
       key={message.key}
       open={message.open}
+      anchorOrigin={IN_COLUMN}
+      sx={inColumnSx}
       autoHideDuration={SNACKBAR_DURATION_MS}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') close();

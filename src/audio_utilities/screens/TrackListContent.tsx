@@ -10,6 +10,7 @@ import {
 } from '../../config';
 import type { MediaItem } from '../../platform/media_service/MediaItem';
 import { useActivePlayerStore } from '../../shell/ActivePlayerStoreContext';
+import { pageColumn } from '../../shell/frame/pageColumn';
 import { usePageTheme } from '../../shell/frame/pageTheme';
 import { contentTextProps } from '../../shell/contentText';
 import { unawaited } from '../../shell/unawaited';
@@ -108,7 +109,8 @@ function TrackList({ manager, route, theme }: TrackListProps) {
 
 function trackRowSx(theme: AppTheme) {
   return {
-    row: rowDividerSx(theme.colorScheme),
+    // The rows keep to the page column; the list around them scrolls across the whole width.
+    row: { ...rowDividerSx(theme.colorScheme), ...pageColumn },
     button: {
       ...rowButtonSx(theme.colorScheme),
       gap: '16px',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Navigator } from './Navigator';
 import { usePopGuard, useRoute } from './NavigatorContext';
 import { NavigatorKey } from './NavigatorKey';
@@ -23,6 +23,19 @@ function SearchLikePage() {
     <button type="button" onClick={() => setOpen(false)}>
       close search
     </button>
+  );
+}
+
+/** Takes focus as it opens, as a dialog does. */
+function FocusedDialog() {
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => button.current?.focus(), []);
+  return (
+    <div role="dialog">
+      <button type="button" ref={button}>
+        inside
+      </button>
+    </div>
   );
 }
 
@@ -66,6 +79,31 @@ describe('NavigatorView', () => {
     expect(layerOf(/^home/)).not.toBeVisible();
     expect(screen.getByRole('dialog')).toBeVisible();
     expect(about.compareDocumentPosition(layerOf('menu'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+
+  it.each([
+    ['the control that had it', 'open', 'open'],
+    ['the heading, when nothing had it', undefined, 'Home'],
+  ])('gives focus back to %s once the overlay above closes', (_, focusedBefore, focusedAfter) => {
+    const routes: RouteTable = new Map([
+      [
+        '/home',
+        () => (
+          <>
+            <h1 tabIndex={-1}>Home</h1>
+            <button type="button">open</button>
+          </>
+        ),
+      ],
+    ]);
+    const navigator = new Navigator({ routes, initialRoute: '/home' });
+    render(<NavigatorView navigator={navigator} />);
+    if (focusedBefore) screen.getByText(focusedBefore).focus();
+    act(() => void navigator.pushOverlay(() => <FocusedDialog />));
+    expect(document.activeElement).toBe(screen.getByText('inside'));
+
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByText(focusedAfter));
   });
 
   it('registers a page’s pop guard on its own route while it is enabled', () => {

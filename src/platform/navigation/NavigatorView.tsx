@@ -89,7 +89,9 @@ interface RouteLayerProps {
 /**
  * Focus follows the stack: a pushed page takes it on its heading, so a screen reader starts
  * there; when the page is shown again, the control last focused in it (the one that opened the
- * page above) gets it back. Overlays (menus, dialogs, the drawer) place focus themselves.
+ * page above) gets it back. A route above that opened by itself (a due prompt, over a page where
+ * nothing had focus) has no such control, and the heading takes focus then, not the document's
+ * body. Overlays (menus, dialogs, the drawer) place focus themselves.
  */
 function useFocusOnShow(layer: Layer, kind: RouteEntry['kind'], pushed: boolean) {
   const box = useRef<HTMLDivElement>(null);
@@ -100,11 +102,13 @@ function useFocusOnShow(layer: Layer, kind: RouteEntry['kind'], pushed: boolean)
     if (layer !== 'current' || !element) return;
     const again = shownBefore.current;
     shownBefore.current = true;
+    const heading = () => element.querySelector<HTMLElement>('h1');
     if (again) {
       const control = lastFocused.current;
-      if (control?.isConnected && element.contains(control)) control.focus({ preventScroll: true });
+      const target = control?.isConnected && element.contains(control) ? control : heading();
+      target?.focus({ preventScroll: true });
     } else if (pushed && kind === 'page') {
-      element.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+      heading()?.focus({ preventScroll: true });
     }
   }, [layer, kind, pushed]);
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {

@@ -1,5 +1,6 @@
 import { type CSSProperties, useMemo } from 'react';
 import type { AppTheme, DashboardCard } from '../../config';
+import { pageColumn } from '../frame/pageColumn';
 import { buildCard } from './DashboardCardView';
 import { placeTiles } from './tilePlacement';
 
@@ -11,16 +12,9 @@ export interface DashboardTilesGridProps {
   readonly columns?: number;
 }
 
-/** On wide screens the grid keeps to a phone's column, so that no card outgrows the screen. */
-export const GRID_MAX_WIDTH = 600;
-
-// Cells are sized from the grid's own width, so tiles keep their proportions at every width.
-const measured: CSSProperties = {
-  containerType: 'inline-size',
-  width: '100%',
-  maxWidth: GRID_MAX_WIDTH,
-  marginInline: 'auto',
-};
+// Cells are sized from the grid's own width, so tiles keep their proportions at every width; on
+// wide screens the grid keeps to the page column, so that no card outgrows the screen.
+const measured: CSSProperties = { containerType: 'inline-size', ...pageColumn };
 
 /** The cards in a staggered grid without gaps; each tile takes its card's `tileSize` in cells. */
 export function DashboardTilesGrid({

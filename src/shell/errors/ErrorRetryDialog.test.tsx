@@ -22,6 +22,16 @@ describe('ErrorRetryDialog', () => {
     expect(panel.textContent).toBe('No tracksTry again');
   });
 
+  it('announces its title and message as an alert, and the title alone without a message', () => {
+    const { rerender } = render(
+      <ErrorRetryDialog title="Network error" message="Is the device online?" onRetry={() => {}} />,
+    );
+    expect(screen.getByRole('alert').textContent).toBe('Network errorIs the device online?');
+    rerender(<ErrorRetryDialog title="No tracks" onRetry={() => {}} />);
+    expect(screen.getByRole('alert').textContent).toBe('No tracks');
+    expect(screen.getByRole('alert').children).toHaveLength(1);
+  });
+
   it('runs the retry once per press and stays', () => {
     const onRetry = vi.fn();
     render(<ErrorRetryDialog title="Failed" onRetry={onRetry} />);

@@ -1,5 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator, useRoute } from '../../platform/navigation/NavigatorContext';
 import { NetworkImage } from './NetworkImage';
@@ -53,9 +60,28 @@ export function FullScreenImageViewer({ imageUrls, startPage }: FullScreenImageV
   const close = () => {
     if (navigator.current.id === route.id) withSharedImage(() => navigator.pop());
   };
+  // Focus starts on the picture shown, so that the keyboard and a screen reader are in the
+  // viewer; closing hands it back to the page, which returns it to the picture that opened it.
+  const track = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const shownPage = track.current?.children[startPage];
+    shownPage?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  }, [startPage]);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    close();
+  };
   return (
-    <div style={screenStyle} ref={viewport} role="dialog" aria-modal="true" aria-label="Pictures">
-      <div style={trackStyle}>
+    <div
+      style={screenStyle}
+      ref={viewport}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Pictures"
+      onKeyDown={onKeyDown}
+    >
+      <div style={trackStyle} ref={track}>
         {imageUrls.map((url, i) => (
           <div key={`${i}:${url}`} style={pageStyle}>
             <ZoomablePage
