@@ -12,7 +12,6 @@ import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { CSSProperties, ReactElement } from 'react';
 import { FONT_AWESOME_SOLID, type IconGlyph, MATERIAL_ICONS } from './IconGlyph';
-import './fonts';
 
 type MaterialGlyph = (props: SvgIconProps) => ReactElement;
 

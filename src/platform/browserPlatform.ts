@@ -21,9 +21,9 @@ export interface BrowserPlatformOptions {
   readonly dialogTheme?: () => Theme;
 }
 
-/** Browsers have no ad network: labelled test ads, or none at all. */
-export function adsSdkFor(mode: string): AdsSdk {
-  return mode === 'none' ? new NoFillAdsSdk() : new TestAdsSdk();
+/** Browsers have no ad network: labelled test ads (or `filling`, for the build), or none at all. */
+export function adsSdkFor(mode: string, filling: () => AdsSdk = () => new TestAdsSdk()): AdsSdk {
+  return mode === 'none' ? new NoFillAdsSdk() : filling();
 }
 
 /** The one place the app picks the browser's implementation of each platform service. */
