@@ -1,15 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appValuePlugins, precompressed } from './scripts/buildPlugins.ts';
-import { preloadChunk } from './scripts/preloadChunk.ts';
+import { earlyScript } from './scripts/earlyScript.ts';
 
 export default defineConfig({
-  // Crash reporting starts first but is split from the main bundle; both download at once.
-  plugins: [react(), ...appValuePlugins(), preloadChunk('crashReporting'), precompressed()],
+  // The first page is drawn into index.html at build time; the page's first script, apart from
+  // the main bundle, holds errors and taps until the app has taken the page over.
+  plugins: [react(), ...appValuePlugins(), earlyScript('early'), precompressed()],
   // Bundled tracks, pictures and the default artwork are served as they stand.
   publicDir: 'assets',
   build: {
     target: 'es2022',
+    rollupOptions: { input: { index: 'index.html', early: 'src/startup/early.ts' } },
     chunkSizeWarningLimit: 900,
     // Fonts stay files of their own: an inlined subset is paid for by every load of the CSS.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),

@@ -1,6 +1,7 @@
-// First-load benchmark: the built app against a bare React 19 page built with the same Vite, both
-// served by the app's own server and measured alternately in Chromium under a slow phone's
-// conditions, then both run through Lighthouse (mobile). `npm run bench:load`.
+// First-load benchmark: the built app against a bare React 19 page of the same three pictures,
+// with the same preload and priorities, built with the same Vite; both served by the app's own
+// server and measured alternately in Chromium under a slow phone's conditions (after one warm-up
+// load each), then both run through Lighthouse (mobile). `npm run bench:load`.
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -10,7 +11,9 @@ import { build } from 'vite';
 import { createStaticServer } from '../scripts/staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+// Loads of the app in which the first card is tapped as soon as it is drawn.
+const TAP_RUNS = Number(process.env.TAP_RUNS ?? 5);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const CONDITIONS = { cpuSlowdown: 4, downKbps: 1600, upKbps: 750, rttMs: 150 };
 // After the network has gone quiet, long tasks still count for this long.
@@ -70,47 +73,62 @@ const blockingAfter = (fcp, tasks) =>
     return total + Math.max(0, end - Math.max(start, fcp) - 50);
   }, 0);
 
-/** Main-thread task time from navigation to the first paint, read from a trace. */
-function mainThreadBeforePaint(trace) {
+/**
+ * From a trace: the main thread's task time from navigation to the first paint, and its long
+ * tasks (over 50 ms) from navigation on, those before the first paint included.
+ */
+function mainThread(trace) {
   const events = JSON.parse(trace.toString()).traceEvents;
   const paint =
-    events.find((e) => e.name === 'firstPaint') ??
-    events.find((e) => e.name === 'firstContentfulPaint');
-  if (paint === undefined) return NaN;
+    events.find((e) => e.name === 'firstContentfulPaint') ??
+    events.find((e) => e.name === 'firstPaint');
+  if (paint === undefined) return { beforePaint: NaN, longTasks: [] };
   const sameThread = (e) => e.pid === paint.pid && e.tid === paint.tid;
-  const start = events.find((e) => e.name === 'navigationStart' && sameThread(e))?.ts ?? 0;
-  return (
-    events
-      .filter((e) => e.ph === 'X' && e.name === 'RunTask' && sameThread(e))
-      .reduce((total, e) => {
-        const from = Math.max(e.ts, start);
-        const to = Math.min(e.ts + e.dur, paint.ts);
-        return to > from ? total + (to - from) : total;
-      }, 0) / 1000
+  const start = Math.max(
+    ...events
+      .filter((e) => e.name === 'navigationStart' && sameThread(e) && e.ts <= paint.ts)
+      .map((e) => e.ts),
   );
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && sameThread(e));
+  const beforePaint = tasks.reduce((total, e) => {
+    const from = Math.max(e.ts, start);
+    const to = Math.min(e.ts + e.dur, paint.ts);
+    return to > from ? total + (to - from) : total;
+  }, 0);
+  const longTasks = tasks
+    .filter((e) => e.ts + e.dur > start && e.dur > 50_000)
+    .map((e) => [(e.ts - start) / 1000, e.dur / 1000]);
+  return { beforePaint: beforePaint / 1000, longTasks };
+}
+
+/** Every long task's part past 50 ms, from navigation on. */
+const blockingOf = (tasks) => tasks.reduce((total, [, duration]) => total + duration - 50, 0);
+
+/** A fresh context under the conditions, the cache off; `bytes` and `requests` count the wire. */
+async function throttledPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: CONDITIONS.rttMs,
+    downloadThroughput: (CONDITIONS.downKbps * 1000) / 8,
+    uploadThroughput: (CONDITIONS.upKbps * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONDITIONS.cpuSlowdown });
+  const wire = { requests: 0, bytes: 0 };
+  cdp.on('Network.requestWillBeSent', () => void wire.requests++);
+  cdp.on('Network.loadingFinished', (e) => void (wire.bytes += e.encodedDataLength));
+  return { context, page, wire };
 }
 
 /** One cold load under the conditions, in a fresh context. */
 async function coldLoad(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page, wire } = await throttledPage(browser);
   try {
-    const page = await context.newPage();
     await page.addInitScript(observeLoad);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: CONDITIONS.rttMs,
-      downloadThroughput: (CONDITIONS.downKbps * 1000) / 8,
-      uploadThroughput: (CONDITIONS.upKbps * 1000) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONDITIONS.cpuSlowdown });
-    let requests = 0;
-    let bytes = 0;
-    cdp.on('Network.requestWillBeSent', () => void requests++);
-    cdp.on('Network.loadingFinished', (e) => void (bytes += e.encodedDataLength));
-
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'],
     });
@@ -118,15 +136,56 @@ async function coldLoad(browser, url) {
     await page.waitForTimeout(SETTLE_MS);
     const trace = await browser.stopTracing();
     const m = await page.evaluate(() => window.__loadMetrics);
+    const { beforePaint, longTasks } = mainThread(trace);
     return {
       fcp: m.fcp,
       lcp: m.lcp,
       lcpOf: m.lcpOf,
       tbt: blockingAfter(m.fcp, m.longTasks),
-      mainBeforePaint: mainThreadBeforePaint(trace),
-      requests,
-      bytes,
+      mainBeforePaint: beforePaint,
+      blocking: blockingOf(longTasks),
+      longestTask: Math.max(0, ...longTasks.map(([, duration]) => duration)),
+      longTasks,
+      requests: wire.requests,
+      bytes: wire.bytes,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+// In the page, before its own scripts: when a second page heading appears (a card opened).
+function observeOpening() {
+  const m = { opened: NaN };
+  Object.defineProperty(window, '__tapMetrics', { value: m });
+  new MutationObserver(() => {
+    if (Number.isNaN(m.opened) && document.querySelectorAll('h1').length > 1) {
+      m.opened = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const FIRST_CARD = '[data-testid="dashboard-tile"] button';
+
+/**
+ * One cold load of the app in which the first card is tapped as soon as it is drawn: when the
+ * tap was made and when the card's page opened, from navigation start.
+ */
+async function tapAsSoonAsDrawn(browser, url) {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await page.addInitScript(observeOpening);
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    const card = page.locator(FIRST_CARD).first();
+    await card.waitFor({ state: 'visible', timeout: 120_000 });
+    const box = await card.boundingBox();
+    const tappedAt = await page.evaluate(() => performance.now());
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => !Number.isNaN(window.__tapMetrics.opened), undefined, {
+      timeout: 120_000,
+    });
+    const { opened } = await page.evaluate(() => window.__tapMetrics);
+    return { tappedAt, opened };
   } finally {
     await context.close();
   }
@@ -203,25 +262,46 @@ const results = {};
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: ROOT_FLAGS });
 try {
   const runs = { app: [], reference: [] };
+  // One load each first, not counted: the server's and the browser's first answers are slower.
+  for (const name of Object.keys(pages)) await coldLoad(browser, servers[name].url);
   for (let run = 0; run < RUNS; run++) {
     for (const name of Object.keys(pages)) {
       const result = await coldLoad(browser, servers[name].url);
       runs[name].push(result);
       console.log(
         `run ${run + 1} ${name.padEnd(9)} FCP ${result.fcp.toFixed(0)} ms, LCP ${result.lcp.toFixed(0)} ms, ` +
-          `TBT ${result.tbt.toFixed(0)} ms, ${result.requests} requests, ${kib(result.bytes).toFixed(1)} KiB`,
+          `blocking ${result.blocking.toFixed(0)} ms (longest task ${result.longestTask.toFixed(0)} ms), ` +
+          `${result.requests} requests, ${kib(result.bytes).toFixed(1)} KiB`,
       );
     }
   }
   for (const name of Object.keys(pages)) {
     results[name] = {
       runs: runs[name],
-      median: summary(runs[name], ['fcp', 'lcp', 'tbt', 'mainBeforePaint', 'requests', 'bytes']),
+      median: summary(runs[name], [
+        'fcp',
+        'lcp',
+        'tbt',
+        'blocking',
+        'longestTask',
+        'mainBeforePaint',
+        'requests',
+        'bytes',
+      ]),
       lcpOf: runs[name].at(-1).lcpOf,
       initial: initialFiles(pages[name]),
       repeat: await repeatVisit(browser, servers[name]),
     };
   }
+  const taps = [];
+  for (let run = 0; run < TAP_RUNS; run++) {
+    const tap = await tapAsSoonAsDrawn(browser, servers.app.url);
+    taps.push(tap);
+    console.log(
+      `tap ${run + 1} first card tapped at ${tap.tappedAt.toFixed(0)} ms, its page opened at ${tap.opened.toFixed(0)} ms`,
+    );
+  }
+  results.app.tap = { runs: taps, median: summary(taps, ['tappedAt', 'opened']) };
 } finally {
   await browser.close();
 }
@@ -246,6 +326,8 @@ const rows = [
   ['FCP (ms)', (r) => r.median.fcp],
   ['LCP (ms)', (r) => r.median.lcp],
   ['blocking time after FCP (ms)', (r) => r.median.tbt],
+  ['all blocking time from navigation (ms)', (r) => r.median.blocking],
+  ['longest task (ms)', (r) => r.median.longestTask],
   ['main-thread time before first paint (ms)', (r) => r.median.mainBeforePaint],
   ['requests', (r) => r.median.requests],
   ['bytes on the wire (KiB)', (r) => kib(r.median.bytes)],
@@ -255,13 +337,15 @@ const rows = [
   ['Lighthouse FCP (ms)', (r) => r.lighthouse.median.fcp],
   ['Lighthouse LCP (ms)', (r) => r.lighthouse.median.lcp],
   ['Lighthouse TBT (ms)', (r) => r.lighthouse.median.tbt],
+  ['Lighthouse CLS', (r) => r.lighthouse.median.cls],
 ];
 const table = rows.map(([label, value]) => {
   const app = value(results.app);
   const reference = value(results.reference);
   return { label, app, reference, ratio: app / reference };
 });
-const figure = (v) => (Number.isInteger(v) ? String(v) : v.toFixed(1));
+const figure = (v) =>
+  Number.isInteger(v) ? String(v) : Math.abs(v) < 1 ? v.toFixed(3) : v.toFixed(1);
 console.log(
   `\nChromium ${CHROMIUM}; ${RUNS} cold loads each, alternating; CPU ${CONDITIONS.cpuSlowdown}x slower, ` +
     `${CONDITIONS.downKbps / 1000} Mbps down, ${CONDITIONS.upKbps} kbps up, ${CONDITIONS.rttMs} ms RTT, cache off.`,
@@ -280,14 +364,27 @@ for (const name of Object.keys(pages)) {
   );
 }
 
+console.log(
+  `The first card, tapped as soon as it is drawn (median ${figure(results.app.tap.median.tappedAt)} ms), ` +
+    `opens its page at ${figure(results.app.tap.median.opened)} ms`,
+);
+
 const app = results.app;
+const reference = results.reference;
 const targets = [
-  ['LCP at most 1.3x the reference', app.median.lcp / results.reference.median.lcp <= 1.3],
+  ['FCP at most 0.5x the reference', app.median.fcp / reference.median.fcp <= 0.5],
+  ['LCP at most 0.8x the reference', app.median.lcp / reference.median.lcp <= 0.8],
+  ['Lighthouse performance at least 95', app.lighthouse.median.score >= 95],
+  ['Lighthouse blocking time at most 100 ms', app.lighthouse.median.tbt <= 100],
+  ['a card answers a tap within 2.3 s', app.tap.median.opened <= 2300],
+  ['all blocking time at most 450 ms', app.median.blocking <= 450],
+  ['no task over 300 ms', app.median.longestTask <= 300],
+  [
+    'stretch: all blocking at most twice the reference',
+    app.median.blocking <= 2 * reference.median.blocking,
+  ],
   ['initial JS + CSS at most 150 KiB gzip', kib(app.initial.gzip) <= 150],
   ['first load at most 320 KiB on the wire', kib(app.median.bytes) <= 320],
-  ['blocking time after FCP at most 50 ms', app.median.tbt <= 50],
-  ['Lighthouse blocking time at most 50 ms', app.lighthouse.median.tbt <= 50],
-  ['Lighthouse performance at least 95', app.lighthouse.median.score >= 95],
   ['repeat visit sends nothing again, only 304s', app.repeat.downloaded.length === 0],
 ];
 console.log('');
@@ -295,6 +392,6 @@ for (const [target, met] of targets) console.log(`${met ? 'met   ' : 'missed'}  
 
 writeFileSync(
   'bench-results/load.json',
-  `${JSON.stringify({ conditions: CONDITIONS, runs: RUNS, results, table }, null, 2)}\n`,
+  `${JSON.stringify({ conditions: CONDITIONS, runs: RUNS, results, table, targets }, null, 2)}\n`,
 );
 console.log('\nAll figures: bench-results/load.json');

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { useBrowser } from './support/browserTest';
-import { AUDIO_TITLE, card, CARD_TITLES, openApp } from './support/appShell';
+import { AUDIO_TITLE, card, CARD_TITLES, openApp, poll } from './support/appShell';
 
 const b = useBrowser();
 
@@ -27,6 +27,14 @@ it('loads the dashboard under its own policy, the first picture first, with the 
   const preload = await b.page.locator('link[rel="preload"][as="image"]').getAttribute('href');
   expect(await pictures[0].getAttribute('src')).toBe(preload);
 
+  // The font faces' style sheets are linked once the page has loaded; then their fonts load.
+  await poll(() =>
+    b.page.evaluate(() =>
+      [...document.styleSheets].some(
+        (sheet) => sheet.href && /\/fonts-[\w-]{8}\.css$/.test(sheet.href),
+      ),
+    ),
+  ).toBe(true);
   await b.page.evaluate(() => document.fonts.ready);
   const fonts = await b.page.evaluate(() =>
     performance

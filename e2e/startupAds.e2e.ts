@@ -53,15 +53,48 @@ function parseEnvelope(body: string): EnvelopeItem[] {
   return items;
 }
 
-it('turns an uncaught error into one crash report with the release, user and tags, and no analytics query', async () => {
-  await fixRandom(b.page, 0.05);
-  await answerAnalytics(b.page);
+/** Answers the crash-report host; keeps the events of every envelope it is sent. */
+async function collectCrashEvents(page: Page): Promise<EnvelopeItem[]> {
   const events: EnvelopeItem[] = [];
-  await b.context.route(`${CRASH_HOST}/**`, (route) => {
+  await page.context().route(`${CRASH_HOST}/**`, (route) => {
     const items = parseEnvelope(route.request().postData() ?? '');
     events.push(...items.filter((item) => item.type === 'event'));
     return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
+  return events;
+}
+
+interface CrashEvent {
+  readonly release: string;
+  readonly tags: Record<string, string>;
+  readonly user: { id: string };
+  readonly exception: {
+    values: { value: string; mechanism: { type: string; handled: boolean } }[];
+  };
+  readonly breadcrumbs?: { message?: string; data?: { url?: string } }[];
+}
+
+/** Waits for the one report, makes sure no second one follows, and checks its release and tags. */
+async function theOneReport(page: Page, events: EnvelopeItem[]): Promise<CrashEvent> {
+  await expect.poll(() => events.length).toBe(1);
+  await page.waitForTimeout(500);
+  expect(events).toHaveLength(1);
+  const event = events[0].payload as unknown as CrashEvent;
+  expect(event.release).toBe('com.velmora.juzamma+1.0.0+1002@2.32.2');
+  expect(event.user.id).toBe('482913');
+  expect(event.tags).toEqual({
+    builderVersion: '2.32.2',
+    appId: 'com.velmora.juzamma',
+    appVersion: '1.0.0',
+    versionCode: '1002',
+  });
+  return event;
+}
+
+it('turns an uncaught error into one crash report with the release, user and tags, and no analytics query', async () => {
+  await fixRandom(b.page, 0.05);
+  await answerAnalytics(b.page);
+  const events = await collectCrashEvents(b.page);
   await openApp(b.page, b.appUrl);
   // A script of its own, so no wrapped callback of the SDK sees the error before the window does;
   // served from the app's origin, since the page's policy runs no inline script.
@@ -73,25 +106,7 @@ it('turns an uncaught error into one crash report with the release, user and tag
     }),
   );
   await b.page.addScriptTag({ url: thrower });
-  await expect.poll(() => events.length).toBe(1);
-  await b.page.waitForTimeout(500);
-  expect(events).toHaveLength(1);
-
-  const event = events[0].payload as {
-    release: string;
-    tags: Record<string, string>;
-    user: { id: string };
-    exception: { values: { value: string; mechanism: { type: string; handled: boolean } }[] };
-    breadcrumbs?: { message?: string; data?: { url?: string } }[];
-  };
-  expect(event.release).toBe('com.velmora.juzamma+1.0.0+1002@2.32.2');
-  expect(event.user.id).toBe('482913');
-  expect(event.tags).toEqual({
-    builderVersion: '2.32.2',
-    appId: 'com.velmora.juzamma',
-    appVersion: '1.0.0',
-    versionCode: '1002',
-  });
+  const event = await theOneReport(b.page, events);
   expect(event.exception.values[0].value).toBe('Uncaught in the page');
   // The SDK's own window handler caught it, as an unhandled error.
   expect(event.exception.values[0].mechanism).toEqual({
@@ -187,3 +202,42 @@ it('closes the interstitial on the system back; the page asked for opens, in the
   await card(b.page, AUDIO_TITLE).waitFor();
   expect(b.page.url()).toBe(b.appUrl);
 });
+
+it.each([
+  ['an uncaught error', "throw new Error('Thrown before the reporter');"],
+  ['an unhandled rejection', "Promise.reject(new Error('Thrown before the reporter'));"],
+])(
+  'reports %s from before the crash reporter had loaded as one report, with its release and tags',
+  async (_what, script) => {
+    await fixRandom(b.page, 0.05);
+    await answerAnalytics(b.page);
+    const events = await collectCrashEvents(b.page);
+    // The reporter's chunk is held until the error has been thrown.
+    let asked!: () => void;
+    const reporterAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await b.page.route(/\/assets\/crashReporting-[\w-]{8}\.js$/, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    const thrower = new URL('thrown-before-the-reporter.js', b.appUrl).href;
+    await b.context.route(thrower, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: script }),
+    );
+    await openApp(b.page, b.appUrl);
+    await reporterAsked;
+    await b.page.addScriptTag({ url: thrower });
+    await b.page.waitForTimeout(300);
+    expect(events).toEqual([]);
+
+    release();
+    const event = await theOneReport(b.page, events);
+    expect(event.exception.values[0].value).toBe('Thrown before the reporter');
+  },
+);

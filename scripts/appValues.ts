@@ -11,3 +11,6 @@ export const firstCardPicturePath: string | undefined = firstCardPicture(getAppC
 export const serverHeaders: Readonly<Record<string, string>> = {
   'Content-Security-Policy': contentSecurityPolicy(settings),
 };
+
+/** The first page drawn to HTML, for the built page to show before any script runs. */
+export { prerenderFirstPage } from '../src/startup/prerender';

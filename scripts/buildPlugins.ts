@@ -1,6 +1,6 @@
-// Build steps that need the app's own configuration: the first card's picture, preloaded from the
-// page, and the headers the server sends (the content security policy of the configured
-// endpoints).
+// Build steps that need the app's own configuration: the first page drawn into the built page,
+// the first card's picture, preloaded from the page, and the headers the server sends (the
+// content security policy of the configured endpoints).
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Plugin, type ResolvedConfig, runnerImport } from 'vite';
@@ -17,7 +17,13 @@ const skipStyles: Plugin = {
   load: (id) => (id === EMPTY_STYLES ? 'export {};' : undefined),
 };
 
-/** The preload of the first dashboard card's picture and the server's headers file. */
+/** Where the first page goes in the built page. */
+const EMPTY_ROOT = '<div id="root"></div>';
+
+/**
+ * The first page, its style rules and the preload of the first dashboard card's picture in the
+ * built page, and the server's headers file.
+ */
 export function appValuePlugins(): Plugin[] {
   let config: ResolvedConfig;
   let values: Promise<typeof AppValues> | undefined;
@@ -33,6 +39,20 @@ export function appValuePlugins(): Plugin[] {
     config = resolved;
   };
   return [
+    {
+      name: 'prerender-first-page',
+      apply: 'build',
+      configResolved: remember,
+      async transformIndexHtml(html) {
+        const { prerenderFirstPage } = await appValues();
+        const page = prerenderFirstPage();
+        if (!html.includes(EMPTY_ROOT)) throw new Error(`index.html has no ${EMPTY_ROOT}`);
+        return html
+          .replace(EMPTY_ROOT, `<div id="root">${page.body}</div>`)
+          .replace(/<title>.*<\/title>/, `<title>${escapeHtml(page.title)}</title>`)
+          .replace('</head>', `${page.styles}</head>`);
+      },
+    },
     {
       name: 'preload-first-card-picture',
       apply: 'build',
@@ -57,6 +77,9 @@ export function appValuePlugins(): Plugin[] {
     },
   ];
 }
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
 /** Brotli and gzip twins of every text file, which the server sends to browsers that take them. */
 export const precompressed = (): Plugin =>

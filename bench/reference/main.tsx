@@ -1,11 +1,24 @@
-// The load benchmark's yardstick: React 19 and nothing else.
+// The load benchmark's yardstick: React 19 and the app's three card pictures, nothing else.
 import { createRoot } from 'react-dom/client';
+import { CARD_PICTURES, PICTURE_SIZE } from './pictures';
+
+const pictureStyle = { display: 'block', width: '100%', height: 'auto', maxWidth: 600 } as const;
 
 function Page() {
   return (
     <main>
-      <h1>Reference page</h1>
-      <p>A bare React 19 page, built with the same Vite and served by the same server.</p>
+      {CARD_PICTURES.map((path, i) => (
+        <img
+          key={path}
+          src={`/${path}`}
+          alt=""
+          width={PICTURE_SIZE.width}
+          height={PICTURE_SIZE.height}
+          fetchPriority={i === 0 ? 'high' : undefined}
+          decoding="async"
+          style={pictureStyle}
+        />
+      ))}
     </main>
   );
 }

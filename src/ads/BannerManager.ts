@@ -1,14 +1,21 @@
 import { AdMobBannerUnit, type BannerUnit, type FeatureConfig } from '../config';
+import { StateHolder } from '../platform/state/StateHolder';
 import type { NavigationListener } from '../shell/NavigationDispatcher';
 
 const BANNER_PLACEMENT = 'adMobBanner';
 
-const allowsBannerHere = (config: FeatureConfig): boolean =>
-  config.bannerPlacements.includes(BANNER_PLACEMENT);
+/** The page shows a banner when the manager has a unit for it. */
+export const allowsBannerHere = (config: FeatureConfig): boolean =>
+  config.showBanner && config.bannerPlacements.includes(BANNER_PLACEMENT);
 
 /** Picks the banner of a page; it never takes an opening over. */
 export class BannerManager implements NavigationListener {
   readonly units: BannerUnit[] = [];
+  /**
+   * True once the start-up has handed over its units, or ended without ads: a page drawn before
+   * (the pre-rendered first page) keeps its footer's place and picks its banner then.
+   */
+  readonly setUpEnded = new StateHolder(false);
 
   addBannerUnit(unit: BannerUnit): void {
     this.units.push(unit);

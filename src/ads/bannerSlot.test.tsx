@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdMobBannerUnit } from '../config';
 import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
@@ -13,6 +13,7 @@ const unit = new AdMobBannerUnit('banner-unit');
 beforeEach(() => {
   fake = installFakePlatform();
   if (bannerManager().units.length === 0) bannerManager().addBannerUnit(unit);
+  bannerManager().setUpEnded.emit(true);
 });
 
 const withBanner = audioConfigWith({ showBanner: true, bannerPlacements: ['adMobBanner'] });
@@ -54,6 +55,44 @@ describe('the banner footer', () => {
     expect(banner.disposed).toBe(true);
     render(<>{buildBannerSlot(withBanner)}</>);
     expect(fake.ads.banners).toHaveLength(2);
+  });
+});
+
+describe('a footer drawn before the start-up has set the ads up', () => {
+  // A manager of its own, whose set-up has not ended yet.
+  async function freshModules() {
+    vi.resetModules();
+    const platform = await import('../platform/testing/fakePlatform');
+    const { bannerManager: manager } = await import('./BannerManager');
+    const { buildBannerSlot: slot } = await import('./bannerSlot');
+    const config = await import('../config');
+    const freshUnit = new config.AdMobBannerUnit('banner-unit');
+    return { fake: platform.installFakePlatform(), manager: manager(), slot, freshUnit };
+  }
+
+  it("keeps the banner's place, then shows the banner in it once the units are handed over", async () => {
+    const { fake, manager, slot, freshUnit } = await freshModules();
+    const { getByRole } = render(<>{slot(withBanner)}</>);
+    const area = getByRole('complementary', { name: 'Advertisement' });
+    const box = area.firstElementChild;
+    expect(box).toHaveStyle({ width: '320px', height: '50px' });
+    expect(fake.ads.banners).toHaveLength(0);
+
+    manager.addBannerUnit(freshUnit);
+    act(() => manager.setUpEnded.emit(true));
+    expect(fake.ads.banners.map((banner) => banner.adUnitId)).toEqual(['banner-unit']);
+    expect(getByRole('complementary', { name: 'Advertisement' }).firstElementChild).toBe(box);
+    expect(box).toContainElement(fake.ads.banners[0].host ?? null);
+  });
+
+  it('gives its place up when the set-up ends without a banner unit', async () => {
+    const { fake, manager, slot } = await freshModules();
+    const { container } = render(<>{slot(withBanner)}</>);
+    expect(container.querySelector('aside')).not.toBeNull();
+    act(() => manager.setUpEnded.emit(true));
+    expect(container.querySelector('aside')).toBeNull();
+    expect(container.firstElementChild).toHaveStyle({ width: '0px', height: '0px' });
+    expect(fake.ads.banners).toHaveLength(0);
   });
 });
 

@@ -2,8 +2,9 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import type { AdMobBannerUnit, FeatureConfig } from '../config';
 import { BANNER_SIZE, defaultAdRequest } from '../platform/ads/AdsSdk';
 import { platform } from '../platform/Platform';
+import { useHolderState } from '../platform/state/useHolderState';
 import { impressionLine } from './adText';
-import { bannerManager } from './BannerManager';
+import { allowsBannerHere, bannerManager } from './BannerManager';
 
 const EMPTY_SLOT = { width: 0, height: 0 } as const;
 
@@ -32,24 +33,39 @@ export function buildBannerSlot(config: FeatureConfig): ReactNode {
   return config.showBanner ? <BannerArea config={config} /> : <div style={EMPTY_SLOT} />;
 }
 
+/** The pick of a footer's banner; `unit` is absent when the page gets none. */
+interface Pick {
+  readonly unit: AdMobBannerUnit | undefined;
+}
+
+/**
+ * A page that may show a banner keeps the banner's place from its first frame, so nothing moves
+ * when it fills. The unit is picked once the start-up has handed the units over: at once for
+ * pages opened after that, later for a page drawn before (the pre-rendered first page).
+ */
 function BannerArea({ config }: { readonly config: FeatureConfig }) {
+  const manager = bannerManager();
+  const setUpEnded = useHolderState(manager.setUpEnded);
+  const fills = platform().ads.fills;
   // Picked once per footer, so a new render does not pick, and load, another banner.
-  const [unit] = useState(() =>
-    platform().ads.fills ? bannerManager().bannerForPage(config) : undefined,
-  );
-  return unit ? (
+  const [pick, setPick] = useState<Pick | undefined>(undefined);
+  if (fills && setUpEnded && pick === undefined) setPick({ unit: manager.bannerForPage(config) });
+  const unit = pick?.unit;
+  const noBanner = !fills || !allowsBannerHere(config) || (pick !== undefined && !unit);
+  return noBanner ? (
+    <div style={EMPTY_SLOT} />
+  ) : (
     <aside aria-label="Advertisement" style={frameStyle}>
       <BannerAdView unit={unit} />
     </aside>
-  ) : (
-    <div style={EMPTY_SLOT} />
   );
 }
 
-/** Makes the banner when the footer mounts and releases it when the footer goes. */
-function BannerAdView({ unit }: { readonly unit: AdMobBannerUnit }) {
+/** Makes the banner once its unit is known and releases it when the footer goes. */
+function BannerAdView({ unit }: { readonly unit: AdMobBannerUnit | undefined }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    if (!unit) return undefined;
     const banner = platform().ads.createBanner(unit.adUnitId, BANNER_SIZE, defaultAdRequest(), {
       onAdImpression: (ad) => platform().output.print(impressionLine('Admob banner imp ', ad)),
     });

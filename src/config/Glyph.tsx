@@ -13,7 +13,6 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { CSSProperties, ReactElement } from 'react';
 import { FONT_AWESOME_OUTLINES } from './fontAwesomeGlyphs';
 import { FONT_AWESOME_SOLID, type IconGlyph, MATERIAL_ICONS } from './IconGlyph';
-import './fonts';
 
 type MaterialGlyph = (props: SvgIconProps) => ReactElement;
 

@@ -22,9 +22,9 @@ export interface BrowserPlatformOptions {
   readonly dialogTheme?: () => Theme;
 }
 
-/** Browsers have no ad network: labelled test ads, or none at all. */
-export function adsSdkFor(mode: string, covers: ScreenCovers = new ScreenCovers()): AdsSdk {
-  return mode === 'none' ? new NoFillAdsSdk() : new TestAdsSdk(document, covers);
+/** Browsers have no ad network: labelled test ads (or `filling`, for the build), or none at all. */
+export function adsSdkFor(mode: string, filling: () => AdsSdk = () => new TestAdsSdk()): AdsSdk {
+  return mode === 'none' ? new NoFillAdsSdk() : filling();
 }
 
 /** The one place the app picks the browser's implementation of each platform service. */
@@ -42,7 +42,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     output: new BrowserOutput(),
     firebase: new BrowserFirebaseCore(),
     tracking: new BrowserTrackingAuthorization(),
-    ads: adsSdkFor(settings.adsMode, screenCovers),
+    ads: adsSdkFor(settings.adsMode, () => new TestAdsSdk(document, screenCovers)),
     screenCovers,
   };
 }

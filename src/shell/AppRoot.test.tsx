@@ -49,6 +49,25 @@ describe('AppRoot', () => {
     expect(fake.preferences.entries.get('rateApp_launches')).toEqual({ t: 'int', v: 1 });
   });
 
+  it('holds its first start (push among it) until the start-up lets it go', async () => {
+    let start!: () => void;
+    const firstStart = new Promise<void>((resolve) => (start = resolve));
+    const committed = vi.fn();
+    render(<AppRoot config={config} firstStart={firstStart} onCommitted={committed} />);
+    await act(settle);
+    expect(shownTitle()).toBe(dashboard.config.title);
+    expect(committed).toHaveBeenCalledTimes(1);
+    expect(fake.push.calls).toEqual([]);
+    start();
+    await act(settle);
+    expect(fake.push.calls).toEqual([
+      `appId ${config.pushAppId}`,
+      'trigger prompt_ios=true',
+      'handler',
+    ]);
+    expect(committed).toHaveBeenCalledTimes(1);
+  });
+
   it('opens a card feature in its frame, limits the player to portrait, and goes back', async () => {
     render(<AppRoot config={config} />);
     expect(fake.orientation.requests).toEqual([ALL]);

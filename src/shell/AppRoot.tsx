@@ -16,6 +16,7 @@ import { initAppRoot } from './initAppRoot';
 import { pageBuilderFor } from './pageBuilders';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { buildRouteTable } from './routeTable';
+import { unawaited } from './unawaited';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -23,6 +24,13 @@ export interface AppRootProps {
   readonly history?: HistoryTarget;
   /** Told of every push and pop after the app's own observer (the crash reporter's). */
   readonly navigatorObservers?: readonly NavigatorObserver[];
+  /**
+   * The root's first start (rate prompt, push, the shop) waits for it: a pre-rendered root is
+   * hydrated before the app services, which come first. Without it the first start runs at once.
+   */
+  readonly firstStart?: Promise<void>;
+  /** Told once, when the root's first render has been committed. */
+  readonly onCommitted?: () => void;
 }
 
 const NO_OBSERVERS: readonly NavigatorObserver[] = [];
@@ -30,7 +38,13 @@ const NO_OBSERVERS: readonly NavigatorObserver[] = [];
 const screenStyle: CSSProperties = { position: 'fixed', inset: 0 };
 
 /** Holds the app-wide pieces of the screen tree and starts the app's navigator at the dashboard. */
-export function AppRoot({ config, history, navigatorObservers = NO_OBSERVERS }: AppRootProps) {
+export function AppRoot({
+  config,
+  history,
+  navigatorObservers = NO_OBSERVERS,
+  firstStart,
+  onCommitted,
+}: AppRootProps) {
   const [navigatorKey] = useState(() => new NavigatorKey());
   const [store] = useState(() => new ActivePlayerStore());
   const started = useRef(false);
@@ -48,8 +62,10 @@ export function AppRoot({ config, history, navigatorObservers = NO_OBSERVERS }: 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    initAppRoot(config, navigatorKey);
-  }, [config, navigatorKey]);
+    onCommitted?.();
+    if (firstStart) unawaited(firstStart.then(() => initAppRoot(config, navigatorKey)));
+    else initAppRoot(config, navigatorKey);
+  }, [config, navigatorKey, firstStart, onCommitted]);
 
   useRootDisposal(closeSplashDelays);
 

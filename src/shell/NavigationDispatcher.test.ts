@@ -75,6 +75,18 @@ describe('NavigationDispatcher', () => {
     expect(shown()).toEqual(['/dashboard', '/camera_1']);
   });
 
+  it('holds openings until the listeners are ready, then offers them to those that joined', async () => {
+    let ready!: () => void;
+    dispatcher.holdOpeningsUntil(new Promise<void>((resolve) => (ready = resolve)));
+    await dispatcher.openFeatureFrom(audio, navigator);
+    await settle();
+    expect(shown()).toEqual(['/dashboard']);
+    dispatcher.addListener(recordingListener('ads', log));
+    ready();
+    await settle();
+    expect(log).toEqual(['ads offered /audio_1', 'ads told /audio_1', 'push /audio_1']);
+  });
+
   it('offers the opening to every listener in order and tells them all before the push', async () => {
     dispatcher.addListener(recordingListener('ads', log));
     dispatcher.addListener(recordingListener('banner', log));

@@ -14,6 +14,7 @@ export interface NavigationListener<F extends RoutedFeature = RoutedFeature> {
 /** The one path by which configured features are opened. */
 export class NavigationDispatcher<F extends RoutedFeature = RoutedFeature> {
   private readonly joined: NavigationListener<F>[] = [];
+  private listenersReady: Promise<unknown> = Promise.resolve();
 
   /** In the order they joined. */
   get listeners(): readonly NavigationListener<F>[] {
@@ -25,8 +26,17 @@ export class NavigationDispatcher<F extends RoutedFeature = RoutedFeature> {
     this.joined.push(listener);
   }
 
+  /**
+   * Openings wait for `ready`: the page is drawn before the start-up has made the ad managers
+   * listeners, and they must see every opening from the first.
+   */
+  holdOpeningsUntil(ready: Promise<unknown>): void {
+    this.listenersReady = ready;
+  }
+
   /** Runs one opening; `proceed` shows the page. */
   async dispatch(feature: F, proceed: () => void): Promise<void> {
+    await this.listenersReady;
     const go = this.notifyAndProceed(feature, proceed);
     if (await this.checkPermissions(feature)) {
       go();

@@ -36,7 +36,7 @@ export function adPreInitHook(): AdPreInitHook {
   return preInitHook;
 }
 
-/** The services that the first screen waits for: analytics, the platform gates, the ads. */
+/** The services that feature openings wait for: analytics, the platform gates, the ads. */
 export async function initialiseAppServices(config: AppConfig): Promise<void> {
   const manager = new InterstitialManager();
   const { info, tracking, output } = platform();
@@ -75,17 +75,24 @@ export async function initialiseAppServices(config: AppConfig): Promise<void> {
   }
 }
 
-/** Starts the set-up without waiting; once it has ended, or failed and been reported, `after`. */
+/**
+ * Starts the set-up without waiting; once it has ended, or failed and been reported, the banner
+ * manager is told (footers drawn before pick their banner then), and `after` runs.
+ */
 export function startAppServices(config: AppConfig, after: () => void): void {
-  initialiseAppServices(config).then(after, (error: unknown) => {
-    void reportZoneError(error, stackOf(error));
+  const ended = () => {
+    bannerManager().setUpEnded.emit(true);
     after();
+  };
+  initialiseAppServices(config).then(ended, (error: unknown) => {
+    void reportZoneError(error, stackOf(error));
+    ended();
   });
 }
 
-/** Firebase without waiting, the root, then the configuration's own hook. */
-export function afterAppServices(config: AppConfig, attachRoot: () => void): void {
+/** Firebase without waiting, the root's first start, then the configuration's own hook. */
+export function afterAppServices(config: AppConfig, startRoot: () => void): void {
   startFirebase();
-  attachRoot();
+  startRoot();
   config.afterRunHook();
 }

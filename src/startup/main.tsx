@@ -1,15 +1,21 @@
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+// The page's first script comes first: its handlers hold errors from here on.
+import { earlyTaps, removeEarlyErrorHandlers } from './early';
+import { startTransition } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { type AppConfig, getAppConfig, getAppTheme, toMuiTheme } from '../config';
-import '../config/fonts';
+import { addFontFacesOnLoad } from '../config/fonts';
 import { createBrowserPlatform } from '../platform/browserPlatform';
 import { installPlatform, platform } from '../platform/Platform';
-import { AppRoot } from '../shell/AppRoot';
+import { navigationDispatcher } from '../shell/NavigationDispatcher';
 import { unawaited } from '../shell/unawaited';
+import { appElement } from './appElement';
 import { afterAppServices, startAppServices } from './appServices';
 import type { CrashReporter } from './CrashReporter';
 import { dsnProblem } from './dsn';
-import { installZoneErrorHandlers } from './zoneHandlers';
+import { replayTap } from './earlyTaps';
+import { LateCrashHooks } from './lateCrashHooks';
+import { makeStyleCache } from './styleCache';
+import { printZoneError, releaseHeldZoneErrors, setZoneErrorSink } from './zone';
 
 /** The entry point: the platform, then the configuration, then the guarded app. */
 export function main(): void {
@@ -22,40 +28,62 @@ export function main(): void {
 export interface StartupSteps {
   /** Starts the crash-reporting client; it is loaded apart from the main bundle. */
   readonly startCrashReporting: (config: AppConfig) => Promise<CrashReporter>;
-  readonly attachRoot: (config: AppConfig, reporter: CrashReporter | undefined) => void;
+  /** The root's first start: the rate prompt, push and the shop, once the services are set up. */
+  readonly startRoot: (reporter: CrashReporter | undefined) => void;
+  /** Removes the first script's error handlers once the client's own have taken over. */
+  readonly removeEarlyErrorHandlers: () => void;
 }
 
-const browserSteps: StartupSteps = {
-  startCrashReporting: async (config) =>
-    (await import('./crashReporting')).startCrashReporting(config),
-  attachRoot: attachAppRoot,
-};
+/** A promise and the function that settles it. */
+function signal(): { readonly promise: Promise<void>; readonly fire: () => void } {
+  let fire!: () => void;
+  const promise = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return { promise, fire };
+}
 
-export function runGuardedApp(config: AppConfig, steps: StartupSteps = browserSteps): void {
+/**
+ * The page is drawn before any script runs (pre-rendered at build time), so the root is hydrated
+ * first, and a tap kept meanwhile is made again once it has been. The rest keeps its order:
+ * crash reporting, the app services, Firebase, the root's first start. Feature openings wait
+ * for the services, whose ad managers must see every one.
+ */
+export function runGuardedApp(config: AppConfig): void {
   platform().output.silenceDebugPrint();
-  // Prints what nothing caught until the crash reporter's own handlers take over.
-  const removePrinting = installZoneErrorHandlers(window);
-  unawaited(guardedAppBody(config, steps, removePrinting));
+  const hooks = new LateCrashHooks();
+  const rootStart = signal();
+  navigationDispatcher().holdOpeningsUntil(rootStart.promise);
+  attachAppRoot(config, hooks, rootStart.promise);
+  addFontFacesOnLoad();
+  const steps: StartupSteps = {
+    startCrashReporting: async (given) =>
+      (await import('./crashReporting')).startCrashReporting(given),
+    startRoot: rootStart.fire,
+    removeEarlyErrorHandlers,
+  };
+  unawaited(guardedAppBody(config, steps, hooks));
 }
 
-/** Crash reporting first, then the app services, Firebase and the root; the scope last. */
+/** Crash reporting first, then the app services, Firebase and the root's start; the scope last. */
 export async function guardedAppBody(
   config: AppConfig,
   steps: StartupSteps,
-  removePrinting: () => void = () => {},
+  hooks: LateCrashHooks = new LateCrashHooks(),
 ): Promise<void> {
-  const reporter = await startCrashReportingOrSkip(config, steps, removePrinting);
-  startAppServices(config, () =>
-    afterAppServices(config, () => steps.attachRoot(config, reporter)),
-  );
+  const reporter = await startCrashReportingOrSkip(config, steps);
+  if (reporter) hooks.attach(reporter);
+  startAppServices(config, () => afterAppServices(config, () => steps.startRoot(reporter)));
   reporter?.configureScope();
+  // What the zone held since the page's first script: to the reporter, tags set, or printed.
+  if (!reporter) setZoneErrorSink(printZoneError);
+  releaseHeldZoneErrors();
 }
 
 /** Without a usable DSN, or when the client cannot start, the app starts without it. */
 async function startCrashReportingOrSkip(
   config: AppConfig,
   steps: StartupSteps,
-  removePrinting: () => void,
 ): Promise<CrashReporter | undefined> {
   const output = platform().output;
   const problem = dsnProblem(config.crashReport.dsn);
@@ -65,7 +93,7 @@ async function startCrashReportingOrSkip(
   }
   try {
     const reporter = await steps.startCrashReporting(config);
-    removePrinting();
+    steps.removeEarlyErrorHandlers();
     return reporter;
   } catch (error) {
     output.developerLog(`Crash reporting is off: ${String(error)}`);
@@ -73,20 +101,25 @@ async function startCrashReportingOrSkip(
   }
 }
 
-function attachAppRoot(config: AppConfig, reporter: CrashReporter | undefined): void {
+/** Hydrates the pre-rendered page, or renders into an empty one (the test pages). */
+function attachAppRoot(config: AppConfig, hooks: LateCrashHooks, firstStart: Promise<void>): void {
   const host = document.getElementById('root');
   if (!host) throw new Error('The page has no #root element');
-  const root = createRoot(host, reporter?.rootOptions);
-  // A transition renders in slices that give way to the browser, not in one long task.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <AppRoot
-          config={config}
-          history={window}
-          navigatorObservers={reporter ? [reporter.navigatorObserver] : []}
-        />
-      </StrictMode>,
-    ),
+  // From here on React takes the page's events; a tap it did not see is made again.
+  const kept = earlyTaps.stop();
+  const app = appElement(
+    {
+      config,
+      history: window,
+      navigatorObservers: [hooks.navigatorObserver],
+      firstStart,
+      onCommitted: () => replayTap(kept),
+    },
+    makeStyleCache(),
   );
+  // A transition renders in slices that give way to the browser, not in one long task.
+  startTransition(() => {
+    if (host.hasChildNodes()) hydrateRoot(host, app, hooks.rootOptions);
+    else createRoot(host, hooks.rootOptions).render(app);
+  });
 }

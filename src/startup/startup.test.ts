@@ -120,11 +120,12 @@ async function start(scenario: Scenario = {}) {
       steps.push('start crash reporting');
       return startCrashReporting(given, { transport });
     },
-    attachRoot: (_given, reporter) => {
-      steps.push(`attach the root, crash reporter ${reporter ? 'given' : 'none'}`);
+    startRoot: (reporter) => {
+      steps.push(`start the root, crash reporter ${reporter ? 'given' : 'none'}`);
       steps.push(`listeners ${listenerNames().join(', ')}`);
       rootAttached();
     },
+    removeEarlyErrorHandlers: () => {},
   });
   await attached;
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -142,7 +143,7 @@ it('starts crash reporting, the app services, Firebase and then the root, in thi
     'start the ad network',
     'load an interstitial',
     'start Firebase',
-    'attach the root, crash reporter given',
+    'start the root, crash reporter given',
     'listeners InterstitialManager, BannerManager',
   ]);
   expect(fake.output.developerLogs).toEqual([
@@ -194,13 +195,13 @@ it.each([
 ])('%s', async (_name, scenario, middle) => {
   const { steps } = await start(scenario);
   expect(steps.slice(1, -2)).toEqual(middle);
-  expect(steps.at(-2)).toBe('attach the root, crash reporter given');
+  expect(steps.at(-2)).toBe('start the root, crash reporter given');
 });
 
 it('skips crash reporting with a malformed DSN, says so, and starts the rest', async () => {
   const { steps, fake, Sentry } = await start({ dsn: 'https://key@host/1' });
   expect(steps[0]).toBe('GET /v3/ping/, crash reporting off');
-  expect(steps).toContain('attach the root, crash reporter none');
+  expect(steps).toContain('start the root, crash reporter none');
   expect(fake.output.developerLogs[0]).toMatch(/^Crash reporting is off: the DSN needs https/);
   expect(Sentry.isInitialized()).toBe(false);
 });
@@ -227,7 +228,7 @@ it.each([
   expect(reported).toEqual([`Error: ${scenario.setUpFailure} failed`]);
   expect(steps.slice(-3)).toEqual([
     'start Firebase',
-    'attach the root, crash reporter given',
+    'start the root, crash reporter given',
     'listeners ',
   ]);
 });

@@ -45,7 +45,12 @@ function lowestDrawn(routes: readonly RouteEntry[]): number {
 
 /** Draws every route of the stack; routes below the top stay mounted so their state survives. */
 export function NavigatorView({ navigator, navigatorKey, history }: NavigatorViewProps) {
-  const { routes } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // The page pre-rendered at build time shows the same first route that hydration finds.
+  const { routes } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
 
   useEffect(() => {
     if (!history) return undefined;

@@ -15,8 +15,9 @@ const MENU_OFFSET_Y = 50;
 
 /** The action part of an app bar. */
 export function buildActionButtons(actions: readonly AppBarAction<ActionContext>[]): ReactNode[] {
-  const icon = (action: AppBarAction<ActionContext>, index: number) => (
-    <Fragment key={index}>{action.iconButton}</Fragment>
+  // Keyed by label: a bar that loses an action (iOS has no Share) keeps the buttons it still has.
+  const icon = (action: AppBarAction<ActionContext>) => (
+    <Fragment key={action.menuEntry.label}>{action.iconButton}</Fragment>
   );
   if (actions.length <= MAX_ICONS) return actions.map(icon);
   return [

@@ -1,6 +1,6 @@
 import { type UIEvent, useState } from 'react';
 import type { AppTheme, DashboardConfig } from '../../config';
-import { platform } from '../../platform/Platform';
+import { useOperatingSystem } from '../../platform/platform_info/useOperatingSystem';
 import { useAppConfig } from '../AppConfigContext';
 import { showsLeading } from '../frame/FeaturePageScaffold';
 import { appBarElevation, appBarTitleStyle } from '../frame/appBarStyle';
@@ -18,6 +18,7 @@ export interface DashboardHomeProps {
 /** The dashboard's content: its header bar over the grid of cards, in one scroll view. */
 export function DashboardHome({ config, theme }: DashboardHomeProps) {
   const appConfig = useAppConfig();
+  const os = useOperatingSystem();
   const cards = dashboardCards(config, appConfig);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const onScroll = (event: UIEvent<HTMLElement>) =>
@@ -30,7 +31,7 @@ export function DashboardHome({ config, theme }: DashboardHomeProps) {
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
     >
       <DashboardHeaderBar
-        actions={dashboardActions(config, platform().info.os)}
+        actions={dashboardActions(config, os)}
         showLeading={showsLeading(config)}
         elevation={appBarElevation(theme)}
         titleStyle={appBarTitleStyle(theme)}

@@ -17,7 +17,7 @@ function useCanGoBack(): boolean {
     if (own === undefined) return routes.length > 1;
     return routes.length > 1 && routes[0].id !== own && routes.some((route) => route.id === own);
   };
-  return useSyncExternalStore(navigator.subscribe, canGoBack);
+  return useSyncExternalStore(navigator.subscribe, canGoBack, canGoBack);
 }
 
 const leadingBox: CSSProperties = {

@@ -6,7 +6,6 @@ import {
   shopProductConfigForHit,
   toMuiTheme,
 } from '../../config';
-import '../../config/fonts';
 import { createBrowserPlatform } from '../../platform/browserPlatform';
 import { installPlatform } from '../../platform/Platform';
 import { runGuardedApp } from '../../startup/main';

@@ -1,0 +1,40 @@
+// Run by the build, in Node: the app's first page drawn to HTML, with the style rules it uses,
+// for the built page to show before any script has run.
+import createEmotionServer from '@emotion/server/create-instance';
+import { renderToString } from 'react-dom/server';
+import { getAppConfig } from '../config';
+import { createBuildPlatform } from '../platform/buildPlatform';
+import { installPlatform } from '../platform/Platform';
+import { appElement } from './appElement';
+import { makeStyleCache } from './styleCache';
+
+export interface PrerenderedPage {
+  /** What goes inside the page's root element. */
+  readonly body: string;
+  /** The rules of the first page, as style elements that the page's style cache takes over. */
+  readonly styles: string;
+  readonly title: string;
+}
+
+/**
+ * React puts a preload of every picture it draws at the front of the HTML; the built page
+ * preloads the first card's picture in its head already, with its priority, and the others are
+ * in their `<img>` elements right below.
+ */
+const withoutPicturePreloads = (html: string) =>
+  html.replace(/^(?:<link rel="preload" as="image"[^>]*\/>)+/, '');
+
+export function prerenderFirstPage(): PrerenderedPage {
+  installPlatform(createBuildPlatform());
+  const config = getAppConfig();
+  const cache = makeStyleCache();
+  // Rules go into the cache, to be written once in the head, not beside every element.
+  cache.compat = true;
+  const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
+  const body = renderToString(appElement({ config }, cache));
+  return {
+    body: withoutPicturePreloads(body),
+    styles: constructStyleTagsFromChunks(extractCriticalToChunks(body)),
+    title: config.appName,
+  };
+}
