@@ -212,7 +212,7 @@ it('says at start that an analytics base URL with a port is not what the client 
     'The analytics base URL "http://127.0.0.1:9000/" is not a bare https host: the client contacts https://127.0.0.1 (its scheme, port and path are not carried over)',
   );
   expect(origins[0]).toBe('https://127.0.0.1');
-  expect(steps).toContain('attach the root, crash reporter given');
+  expect(steps).toContain('start the root, crash reporter given');
 });
 
 it.each([
