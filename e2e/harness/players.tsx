@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LinkListSource, PlaylistSource, StreamLink } from '../../src/config';
+import { bannerManager } from '../../src/ads/BannerManager';
 import { RadioPage } from '../../src/audio_utilities/screens/RadioPage';
 import { TrackListPage } from '../../src/audio_utilities/screens/TrackListPage';
 import { Navigator } from '../../src/platform/navigation/Navigator';
@@ -38,6 +39,9 @@ const pages: Record<string, { readonly route: string; readonly build: () => Reac
 
 const chosen = pages[query.get('page') ?? ''];
 if (!chosen) throw new Error(`No test page ${location.search}; there are ${Object.keys(pages)}`);
+
+// No ad services start here: the footers learn at once that no banner comes.
+bannerManager().setUpEnded.emit(true);
 
 const store = new ActivePlayerStore();
 const navigator = new Navigator({
