@@ -1,3 +1,4 @@
+import { distinctUntilChanged, map } from 'rxjs';
 import type { LoopMode } from '../platform/audio_engine/AudioEngine';
 import type { MediaItem } from '../platform/media_service/MediaItem';
 import type { ProcessingState } from '../platform/media_service/PlaybackState';
@@ -89,10 +90,17 @@ describe('starting playback', () => {
     expect(manager.state.isActivePlayer).toBe(false);
     expect(kit.developerLogs).toEqual([HANDLER_MISSING_LOG]);
     expect(kit.reported).toEqual([]);
-    // The next tap starts again.
+    // The next tap starts again, and the failure no longer stands for the new start.
+    const statuses = recorded(
+      manager.states$.pipe(
+        map((state) => state.playerStatus),
+        distinctUntilChanged(),
+      ),
+    );
     await manager.startPlayback(AUDIO_ROUTE, 0, items);
     await settle();
     expect(kit.heldEngine()?.isSounding).toBe(true);
+    expect(statuses.slice(0, 2)).toEqual(['error', 'initial']);
   });
 });
 

@@ -137,7 +137,14 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
       duration: 0,
       playable: true,
     };
-    this.change({ currentIndex: startIndex, speed: 1, queueItems: items, currentItem: firstItem });
+    // A new start has no failure yet: an earlier one no longer says what the player does.
+    this.change({
+      currentIndex: startIndex,
+      speed: 1,
+      queueItems: items,
+      currentItem: firstItem,
+      playerStatus: 'initial',
+    });
     await this.recreateHandler(route, startIndex, items);
   }
 
