@@ -129,6 +129,37 @@ describe('the active player store and attaching', () => {
     expect(later.state.isActivePlayer).toBe(false);
   });
 
+  it.each([
+    ['on the open page', (_: ReturnType<typeof managerTestKit>) => {}, AUDIO_ROUTE],
+    [
+      'after a route change cleared "stopped"',
+      (kit: ReturnType<typeof managerTestKit>) =>
+        new AppRouteObserver(kit.store).didPush({ name: '/dashboard' } as never),
+      AUDIO_ROUTE,
+    ],
+    [
+      'unless another page has taken the player',
+      (kit: ReturnType<typeof managerTestKit>) => kit.store.setActivePlayer('/radio'),
+      '/radio',
+    ],
+  ])(
+    'a session play after a session stop gives the page its player back %s',
+    async (_c, between, route) => {
+      const { kit, manager, engine } = await started();
+      kit.session.trigger('stop');
+      await settle();
+      expect(manager.state).toMatchObject({ isActivePlayer: false, isPlaying: false });
+      between(kit);
+      kit.session.trigger('play');
+      await settle();
+      expect(engine.isSounding).toBe(true);
+      expect(kit.store.state.activeRoute).toBe(route);
+      const owned = route === AUDIO_ROUTE;
+      expect(manager.state).toMatchObject({ isActivePlayer: owned, isPlaying: true });
+      expect(kit.reported).toEqual([]);
+    },
+  );
+
   it('follows the store: another route takes the player away', async () => {
     const { kit, manager } = await started();
     kit.store.setActivePlayer('/radio');

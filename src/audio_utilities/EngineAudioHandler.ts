@@ -126,6 +126,8 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
   private disposal: Promise<void> | undefined;
   /** The latest play or pause asked of the handler: a failed load try must not lose a play. */
   private playRequested = false;
+  /** The page whose player this was when it stopped: a play from the system's controls gives it back. */
+  private routeBeforeStop: string | undefined;
 
   constructor(
     activePlayerStore: ActivePlayerStore,
@@ -317,6 +319,7 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
 
   override async play(): Promise<void> {
     this.playRequested = true;
+    this.resumeRoute();
     if (this.waitsForEngine) await this.engine.play();
     else this.runUnawaited(this.engine.play());
   }
@@ -397,8 +400,24 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
     return this.stopping;
   }
 
+  /**
+   * A play after a stop, from the lock screen or a headset, goes as a tap on the page would: the
+   * page that had the player has it again, so that what it shows follows what sounds. A page that
+   * started a player of its own since then keeps it.
+   */
+  private resumeRoute(): void {
+    const route = this.routeBeforeStop;
+    this.routeBeforeStop = undefined;
+    const active = this.activePlayerStore.state.activeRoute;
+    if (route !== undefined && (active === STOPPED_ROUTE || active === '')) {
+      this.activePlayerStore.setActivePlayer(route);
+    }
+  }
+
   private async runStop(): Promise<void> {
     this.playRequested = false;
+    const active = this.activePlayerStore.state.activeRoute;
+    if (active && active !== STOPPED_ROUTE) this.routeBeforeStop = active;
     this.activePlayerStore.setActivePlayer(STOPPED_ROUTE);
     if (this.waitsForEngine) {
       if (this.engine.playing) await this.engine.pause();
