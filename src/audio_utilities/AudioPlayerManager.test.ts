@@ -104,6 +104,36 @@ describe('starting playback', () => {
   });
 });
 
+describe('a first track that cannot load', () => {
+  it('is told as a failed track, and the start plays the track the tries landed on', async () => {
+    const kit = managerTestKit();
+    kit.engines.onCreate = (engine) => engine.failSetSourceAt(0);
+    const { manager, engine } = await started(kit);
+    expect(engine.isSounding).toBe(true);
+    expect(manager.state).toMatchObject({
+      isPlaying: true,
+      currentIndex: 1,
+      playerStatus: 'error',
+    });
+    expect(manager.state.lastError.errorTitle).toBe('Track Error');
+    // The list stays whole, and a later failure is told again.
+    expect(manager.state.queueItems).toHaveLength(3);
+    engine.failCurrentItem({ kind: 'player' });
+    await settle();
+    expect(kit.holder.handler?.queue.value).toHaveLength(2);
+    expect(kit.reported).toEqual([]);
+  });
+
+  it('says why when no track can start', async () => {
+    const kit = managerTestKit();
+    kit.engines.onCreate = (engine) => engine.failSetSourceAt(0, 1, 2);
+    const { manager, engine } = await started(kit);
+    expect(engine.isSounding).toBe(false);
+    expect(manager.state).toMatchObject({ isPlaying: false, playerStatus: 'error' });
+    expect(manager.state.lastError.errorTitle).toBe('Player Error');
+  });
+});
+
 describe('the active player store and attaching', () => {
   it('attaches a new manager of the running route; "stopped" is cleared at the next route change', async () => {
     const { kit, manager } = await started(undefined, 1);

@@ -21,7 +21,6 @@ import {
 import type { AudioPlayerType } from './AudioPlayerType';
 import type { EngineAudioHandler } from './EngineAudioHandler';
 import { type ErrorRecord, errorRecord } from './ErrorRecord';
-import { TrackListAudioHandler } from './TrackListAudioHandler';
 
 export const HANDLER_MISSING_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 
@@ -327,16 +326,15 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
   play(): void {
     const handler = this.requireHolder().handler;
     if (!handler) throw new Error('No running audio handler to play');
-    // The track list's engine starts inside the caller's gesture; the handler would wait first.
-    this.runUnawaited(
-      handler instanceof TrackListAudioHandler ? handler.engine.play() : handler.play(),
-    );
+    // Through the handler, which keeps the wish for a load try that fails; its engine still
+    // starts in this call, inside the caller's gesture.
+    this.runUnawaited(handler.play());
     this.change({ isPlaying: true });
   }
 
   pause(): void {
     const handler = this.requireHolder().handler;
-    if (handler) this.runUnawaited(handler.engine.pause());
+    if (handler) this.runUnawaited(handler.pause());
     this.change({ isPlaying: false });
   }
 

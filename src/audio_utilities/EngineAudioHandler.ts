@@ -36,7 +36,7 @@ import type { OutputChannels } from '../platform/output/Output';
 import { platform } from '../platform/Platform';
 import { type ActivePlayerStore, STOPPED_ROUTE } from '../shell/ActivePlayerStore';
 import { AppAudioHandler, CustomAction } from './AppAudioHandler';
-import { playerErrorRecord } from './ErrorRecord';
+import { playerErrorRecord, trackErrorRecord } from './ErrorRecord';
 import { defaultEngineFactory } from './engineFactory';
 import { SKIP_INTERVAL_MS } from './mediaServiceConfig';
 
@@ -203,8 +203,9 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
 
   /**
    * Builds the playlist of `items` and sets it with the start index. When that fails, tries again
-   * from start index 0 up to 5, never past the last item. When every try fails, or the playlist
-   * cannot be built, the page hears of it.
+   * from start index 0 up to 5, never past the last item. The page hears of a start that landed
+   * on another item as of a failed tap, and of one that no try could mend, or a playlist that
+   * cannot be built, as a player error. A play asked for meanwhile goes on where the tries landed.
    */
   protected async loadWithRetries(items: readonly MediaItem[]): Promise<void> {
     try {
@@ -218,6 +219,9 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
     if (await this.trySetSource(this.initialIndex)) return;
     for (let start = 0; start < this.enginePlaylist.children.length; start++) {
       if (await this.trySetSource(start)) {
+        // The wanted item was passed over, and nobody listened to the engine's errors yet:
+        // without this the start fails unseen.
+        if (start !== this.initialIndex) this.publishError(trackErrorRecord());
         this.resumeRequestedPlay();
         return;
       }
