@@ -46,6 +46,14 @@ describe('starting playback', () => {
     expect(kit.reported).toEqual([]);
   });
 
+  it('primes the audio element before it waits for anything, inside the caller’s tap', async () => {
+    const kit = managerTestKit();
+    const manager = kit.trackManager();
+    const starting = manager.startPlayback(AUDIO_ROUTE, 0, items);
+    expect(kit.primes()).toBe(1);
+    await starting;
+  });
+
   it('stops and disposes its own previous handler before it starts the next', async () => {
     const { kit, manager } = await started();
     const first = kit.handlers[0];

@@ -44,6 +44,8 @@ export interface AudioManagerDeps {
   readonly defaultArtworkUri: string;
   /** Makes the manager's reader of the tracks' pictures. */
   readonly makeArtworkExtractor: () => ArtworkExtractor;
+  /** Starts the audio element inside the caller's tap, so that it may play once loaded. */
+  readonly primeMedia: () => void;
 }
 
 type SubscriptionField = 'queue' | 'playing' | 'duration' | 'position' | 'handlerError' | 'artwork';
@@ -126,6 +128,9 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
       throw new RangeError(`No item at start index ${startIndex} of ${items.length}`);
     }
     if (this.closed) return;
+    // Before anything is awaited: iOS lets the element sound only when a tap started it, and the
+    // new handler plays only after its start has gone through the service.
+    this.deps.primeMedia();
     this.activePlayerStore.setActivePlayer(this.playerRoute);
     this.setSubscription('queue', undefined);
     const firstItem: MediaItem = {
