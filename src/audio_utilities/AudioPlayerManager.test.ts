@@ -152,7 +152,8 @@ describe('the active player store and attaching', () => {
     const revisit = kit.trackManager();
     await settle();
     expect(kit.handlers).toHaveLength(1);
-    expect(kit.holder.handler?.mediaItem.value?.artUri).toBe(DEFAULT_ART);
+    // The attach keeps the picture found for the current track; the default is for one without.
+    expect(kit.holder.handler?.mediaItem.value?.artUri).toBe('http://x/cover.jpg');
     expect(revisit.state).toMatchObject({ isActivePlayer: true, isPlaying: true, currentIndex: 1 });
     expect(revisit.state.currentItem?.id).toBe(items[1].id);
 

@@ -8,9 +8,8 @@ import {
   STOPPED_ROUTE,
 } from '../shell/ActivePlayerStore';
 import { CustomAction } from './AppAudioHandler';
-import { ArtworkExtractor, ArtworkReadError, type ArtworkTarget } from './artwork/ArtworkExtractor';
-import { type ArtworkRun, ArtworkRunGuard } from './artwork/ArtworkRunGuard';
-import { artworkTicks } from './artwork/artworkTicks';
+import type { ArtworkExtractor } from './artwork/ArtworkExtractor';
+import { handDefaultArtwork, TrackArtworkWatcher } from './artwork/TrackArtworkWatcher';
 import type { AudioHandlerHolder } from './AudioHandlerHolder';
 import {
   type AudioPlayerState,
@@ -55,14 +54,13 @@ type SubscriptionField = 'queue' | 'playing' | 'duration' | 'position' | 'handle
  * running one, and turns the handler's streams into the page's state. Playback belongs to the
  * handler and goes on after the manager has closed.
  */
-export abstract class AudioPlayerManager implements ArtworkTarget {
+export abstract class AudioPlayerManager {
   private readonly holder = new StateHolder(initialAudioPlayerState, sameAudioPlayerState);
   private readonly subscriptions = new Map<SubscriptionField, Subscription>();
   private readonly storeSubscription: Subscription;
   private endOfListReached = false;
   private closed = false;
   private readonly artworkExtractor: ArtworkExtractor;
-  private readonly artworkRuns = new ArtworkRunGuard(() => this.state.currentItem?.id);
   /** Empty until this manager first attaches or starts. */
   audioHandlerHolder: AudioHandlerHolder | undefined;
 
@@ -204,7 +202,8 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
     this.audioHandlerHolder = this.deps.holder;
     this.subscribeToQueue();
     this.subscribeToPlaying();
-    this.setSubscription('artwork', undefined);
+    const handler = this.heldHandler;
+    this.followArtwork(handler && TrackArtworkWatcher.of(handler));
     this.runUnawaited(this.loadDefaultArtwork());
     await this.subscribeToProgress();
     if (this.closed) return;
@@ -381,74 +380,39 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
 
   // Artwork.
 
-  /** Hands the running handler the default picture; without one nobody would show it. */
+  /**
+   * Hands the running handler the default picture, unless its current item shows a picture found
+   * for it already; without a handler nobody would show it.
+   */
   protected async loadDefaultArtwork(): Promise<void> {
     // A browser has no temporary files: the picture goes by its address.
     const handler = this.heldHandler;
-    if (!handler) return;
-    await handler.customAction(CustomAction.loadBackgroundImage, {
-      path: this.deps.defaultArtworkUri,
-    });
-  }
-
-  /** The default picture, then each track's own once the current item has rested for 1 s. */
-  protected async watchTrackArtwork(): Promise<void> {
-    await this.loadDefaultArtwork();
-    const handler = this.heldHandler;
-    this.setSubscription(
-      'artwork',
-      handler &&
-        artworkTicks(handler.mediaItem).subscribe(() =>
-          this.runUnawaited(this.updateTrackArtwork()),
-        ),
-    );
+    if (handler) await handDefaultArtwork(handler, this.deps.defaultArtworkUri);
   }
 
   /**
-   * Reads the current track's picture and hands it to the handler. A run whose item changed
-   * meanwhile, or that a later run followed, drops its result; `imageChanged` comes only once the
-   * handler has taken the picture.
+   * The default picture, then each track's own once the current item has rested for 1 s, for as
+   * long as the handler runs: the watcher belongs to the handler, and this page follows it.
    */
-  protected async updateTrackArtwork(): Promise<void> {
-    const guard = this.artworkRuns.begin();
-    const run: ArtworkRun = { isCurrent: () => !this.closed && guard.isCurrent() };
-    const item = this.state.currentItem;
-    if (!item || !run.isCurrent()) return;
-    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
-      this.change({ playerStatus: 'imageError' });
-      return;
-    }
+  protected async watchTrackArtwork(): Promise<void> {
     await this.loadDefaultArtwork();
-    if (!run.isCurrent()) return;
-    this.change({ playerStatus: 'imageLoading' });
-    let picture: Uint8Array<ArrayBuffer> | undefined;
-    try {
-      picture = await this.artworkExtractor.readEmbeddedPicture(item.id);
-    } catch (error) {
-      if (run.isCurrent()) this.change({ playerStatus: 'imageError' });
-      // An asset that cannot be read has no picture; anything else is a fault to report.
-      if (error instanceof ArtworkReadError) return;
-      throw error;
-    }
-    if (!run.isCurrent()) return;
-    if (!picture) {
-      this.change({ playerStatus: 'imageError' });
-      return;
-    }
-    const saved = await this.artworkExtractor.saveArtwork(this, picture, item.id, run);
-    const taken = await saved.handedOver;
-    if (!run.isCurrent()) return;
-    this.change(
-      taken
-        ? { playerStatus: 'imageChanged', artworkBytes: picture }
-        : { playerStatus: 'imageError' },
-    );
+    const handler = this.heldHandler;
+    const watcher =
+      handler &&
+      TrackArtworkWatcher.watch(handler, {
+        extractor: this.artworkExtractor,
+        defaultArtworkUri: this.deps.defaultArtworkUri,
+        reportError: this.deps.reportError,
+      });
+    this.followArtwork(watcher);
   }
 
-  /** Hands `path` to the running handler as the current item's picture. */
-  async setBackgroundImage(path: string): Promise<void> {
-    const handler = this.requireHolder().handler;
-    if (handler) await handler.customAction(CustomAction.loadBackgroundImage, { path });
+  /** The statuses of the handler's artwork runs become this page's, while it owns the player. */
+  private followArtwork(watcher: TrackArtworkWatcher | undefined): void {
+    this.setSubscription(
+      'artwork',
+      watcher?.statuses.subscribe((status) => this.change(status)),
+    );
   }
 
   // Closing.
