@@ -11,6 +11,7 @@ import { openFeature, playingRowText } from './support/trackList';
 const b = useBrowser();
 const STATION_FIXTURE = 'e2e/fixtures/audio/without-picture.mp3';
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+const PLAYER_ERROR = 'An error has occurred while trying to set Audios Source...';
 /** The configured station's placeholder host, answered by the loopback station. */
 const STATION_HOST = 'https://radio.velmora.example';
 
@@ -84,6 +85,27 @@ describe('the radio page', () => {
     await poll(sounding).toEqual([station.url]);
     expect(station.connections).toBeGreaterThan(connections);
     await button('Pause').waitFor();
+  });
+
+  it('after a stream that drops for good, stops the ring beside Play, and a tap tries again', async () => {
+    await button('Play').click();
+    await poll(sounding).toEqual([station.url]);
+    await button('Pause').waitFor();
+
+    station.drop();
+    await poll(messages).toEqual([TRACK_ERROR]);
+    // Nothing is coming: the ring is full, and the sign says what a tap does.
+    await button('Play').waitFor();
+    expect(await ringSpins()).toBe(false);
+
+    // The tap connects again; the station is still off the air, so it ends the same way.
+    const connections = station.connections;
+    await button('Play').click();
+    await poll(async () => station.connections).toBeGreaterThan(connections);
+    await poll(messages).toEqual([PLAYER_ERROR]);
+    await button('Play').waitFor();
+    expect(await ringSpins()).toBe(false);
+    expect(await sounding()).toEqual([]);
   });
 
   it('opens and closes the station panel, whose row names what plays', async () => {

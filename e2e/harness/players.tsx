@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LinkListSource, PlaylistSource, StreamLink } from '../../src/config';
 import { bannerManager } from '../../src/ads/BannerManager';
+import type { AudioManagerDeps } from '../../src/audio_utilities/AudioPlayerManager';
+import { appAudioManagerDeps } from '../../src/audio_utilities/audioManagerDeps';
+import { AudioManagerDepsContext } from '../../src/audio_utilities/screens/AudioManagerDepsContext';
 import { RadioPage } from '../../src/audio_utilities/screens/RadioPage';
+import { startAudioService } from '../../src/audio_utilities/startAudioService';
+import { HtmlAudioEngine } from '../../src/platform/audio_engine/HtmlAudioEngine';
 import { TrackListPage } from '../../src/audio_utilities/screens/TrackListPage';
 import { Navigator } from '../../src/platform/navigation/Navigator';
 import { NavigatorView } from '../../src/platform/navigation/NavigatorView';
@@ -20,6 +25,8 @@ const query = new URLSearchParams(location.search);
 
 /** Test configurations by name; each is shown at its feature's own route. */
 const pages: Record<string, { readonly route: string; readonly build: () => ReactNode }> = {
+  // The configured tracks, opened without a tap.
+  tracks: { route: audio.route, build: () => <TrackListPage config={audio} /> },
   tracksEmpty: {
     route: audio.route,
     build: () => <TrackListPage config={audioWith({ playlist: new PlaylistSource([]) })} />,
@@ -54,10 +61,26 @@ const navigator = new Navigator({
 });
 void navigator.pushNamed(chosen.route);
 
+// `&stallMs=N`: engines that fail a load or buffering without progress after N ms.
+const stallTimeoutMs = Number(query.get('stallMs')) || undefined;
+const deps: AudioManagerDeps | undefined =
+  stallTimeoutMs === undefined
+    ? undefined
+    : {
+        ...appAudioManagerDeps(app.applicationId),
+        startService: (playerType, activeStore, startIndex, items) =>
+          startAudioService(playerType, activeStore, startIndex, items, {
+            applicationId: app.applicationId,
+            engineFactory: <T,>() => new HtmlAudioEngine<T>({ stallTimeoutMs }),
+          }),
+      };
+
 createRoot(document.getElementById('root') as HTMLElement).render(
   <AppConfigContext.Provider value={app}>
     <ActivePlayerStoreContext.Provider value={store}>
-      <NavigatorView navigator={navigator} history={window} />
+      <AudioManagerDepsContext.Provider value={deps}>
+        <NavigatorView navigator={navigator} history={window} />
+      </AudioManagerDepsContext.Provider>
     </ActivePlayerStoreContext.Provider>
   </AppConfigContext.Provider>,
 );

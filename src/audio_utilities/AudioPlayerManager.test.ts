@@ -1,3 +1,4 @@
+import { distinctUntilChanged, map } from 'rxjs';
 import type { LoopMode } from '../platform/audio_engine/AudioEngine';
 import type { MediaItem } from '../platform/media_service/MediaItem';
 import type { ProcessingState } from '../platform/media_service/PlaybackState';
@@ -45,6 +46,14 @@ describe('starting playback', () => {
     expect(kit.reported).toEqual([]);
   });
 
+  it('primes the audio element before it waits for anything, inside the caller’s tap', async () => {
+    const kit = managerTestKit();
+    const manager = kit.trackManager();
+    const starting = manager.startPlayback(AUDIO_ROUTE, 0, items);
+    expect(kit.primes()).toBe(1);
+    await starting;
+  });
+
   it('stops and disposes its own previous handler before it starts the next', async () => {
     const { kit, manager } = await started();
     const first = kit.handlers[0];
@@ -89,10 +98,47 @@ describe('starting playback', () => {
     expect(manager.state.isActivePlayer).toBe(false);
     expect(kit.developerLogs).toEqual([HANDLER_MISSING_LOG]);
     expect(kit.reported).toEqual([]);
-    // The next tap starts again.
+    // The next tap starts again, and the failure no longer stands for the new start.
+    const statuses = recorded(
+      manager.states$.pipe(
+        map((state) => state.playerStatus),
+        distinctUntilChanged(),
+      ),
+    );
     await manager.startPlayback(AUDIO_ROUTE, 0, items);
     await settle();
     expect(kit.heldEngine()?.isSounding).toBe(true);
+    expect(statuses.slice(0, 2)).toEqual(['error', 'initial']);
+  });
+});
+
+describe('a first track that cannot load', () => {
+  it('is told as a failed track, and the start plays the track the tries landed on', async () => {
+    const kit = managerTestKit();
+    kit.engines.onCreate = (engine) => engine.failSetSourceAt(0);
+    const { manager, engine } = await started(kit);
+    expect(engine.isSounding).toBe(true);
+    expect(manager.state).toMatchObject({
+      isPlaying: true,
+      currentIndex: 1,
+      playerStatus: 'error',
+    });
+    expect(manager.state.lastError.errorTitle).toBe('Track Error');
+    // The list stays whole, and a later failure is told again.
+    expect(manager.state.queueItems).toHaveLength(3);
+    engine.failCurrentItem({ kind: 'player' });
+    await settle();
+    expect(kit.holder.handler?.queue.value).toHaveLength(2);
+    expect(kit.reported).toEqual([]);
+  });
+
+  it('says why when no track can start', async () => {
+    const kit = managerTestKit();
+    kit.engines.onCreate = (engine) => engine.failSetSourceAt(0, 1, 2);
+    const { manager, engine } = await started(kit);
+    expect(engine.isSounding).toBe(false);
+    expect(manager.state).toMatchObject({ isPlaying: false, playerStatus: 'error' });
+    expect(manager.state.lastError.errorTitle).toBe('Player Error');
   });
 });
 
@@ -106,7 +152,8 @@ describe('the active player store and attaching', () => {
     const revisit = kit.trackManager();
     await settle();
     expect(kit.handlers).toHaveLength(1);
-    expect(kit.holder.handler?.mediaItem.value?.artUri).toBe(DEFAULT_ART);
+    // The attach keeps the picture found for the current track; the default is for one without.
+    expect(kit.holder.handler?.mediaItem.value?.artUri).toBe('http://x/cover.jpg');
     expect(revisit.state).toMatchObject({ isActivePlayer: true, isPlaying: true, currentIndex: 1 });
     expect(revisit.state.currentItem?.id).toBe(items[1].id);
 
@@ -120,6 +167,37 @@ describe('the active player store and attaching', () => {
     await settle();
     expect(later.state.isActivePlayer).toBe(false);
   });
+
+  it.each([
+    ['on the open page', (_: ReturnType<typeof managerTestKit>) => {}, AUDIO_ROUTE],
+    [
+      'after a route change cleared "stopped"',
+      (kit: ReturnType<typeof managerTestKit>) =>
+        new AppRouteObserver(kit.store).didPush({ name: '/dashboard' } as never),
+      AUDIO_ROUTE,
+    ],
+    [
+      'unless another page has taken the player',
+      (kit: ReturnType<typeof managerTestKit>) => kit.store.setActivePlayer('/radio'),
+      '/radio',
+    ],
+  ])(
+    'a session play after a session stop gives the page its player back %s',
+    async (_c, between, route) => {
+      const { kit, manager, engine } = await started();
+      kit.session.trigger('stop');
+      await settle();
+      expect(manager.state).toMatchObject({ isActivePlayer: false, isPlaying: false });
+      between(kit);
+      kit.session.trigger('play');
+      await settle();
+      expect(engine.isSounding).toBe(true);
+      expect(kit.store.state.activeRoute).toBe(route);
+      const owned = route === AUDIO_ROUTE;
+      expect(manager.state).toMatchObject({ isActivePlayer: owned, isPlaying: true });
+      expect(kit.reported).toEqual([]);
+    },
+  );
 
   it('follows the store: another route takes the player away', async () => {
     const { kit, manager } = await started();

@@ -8,9 +8,8 @@ import {
   STOPPED_ROUTE,
 } from '../shell/ActivePlayerStore';
 import { CustomAction } from './AppAudioHandler';
-import { ArtworkExtractor, ArtworkReadError, type ArtworkTarget } from './artwork/ArtworkExtractor';
-import { type ArtworkRun, ArtworkRunGuard } from './artwork/ArtworkRunGuard';
-import { artworkTicks } from './artwork/artworkTicks';
+import type { ArtworkExtractor } from './artwork/ArtworkExtractor';
+import { handDefaultArtwork, TrackArtworkWatcher } from './artwork/TrackArtworkWatcher';
 import type { AudioHandlerHolder } from './AudioHandlerHolder';
 import {
   type AudioPlayerState,
@@ -21,7 +20,6 @@ import {
 import type { AudioPlayerType } from './AudioPlayerType';
 import type { EngineAudioHandler } from './EngineAudioHandler';
 import { type ErrorRecord, errorRecord } from './ErrorRecord';
-import { TrackListAudioHandler } from './TrackListAudioHandler';
 
 export const HANDLER_MISSING_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 
@@ -45,6 +43,8 @@ export interface AudioManagerDeps {
   readonly defaultArtworkUri: string;
   /** Makes the manager's reader of the tracks' pictures. */
   readonly makeArtworkExtractor: () => ArtworkExtractor;
+  /** Starts the audio element inside the caller's tap, so that it may play once loaded. */
+  readonly primeMedia: () => void;
 }
 
 type SubscriptionField = 'queue' | 'playing' | 'duration' | 'position' | 'handlerError' | 'artwork';
@@ -54,14 +54,13 @@ type SubscriptionField = 'queue' | 'playing' | 'duration' | 'position' | 'handle
  * running one, and turns the handler's streams into the page's state. Playback belongs to the
  * handler and goes on after the manager has closed.
  */
-export abstract class AudioPlayerManager implements ArtworkTarget {
+export abstract class AudioPlayerManager {
   private readonly holder = new StateHolder(initialAudioPlayerState, sameAudioPlayerState);
   private readonly subscriptions = new Map<SubscriptionField, Subscription>();
   private readonly storeSubscription: Subscription;
   private endOfListReached = false;
   private closed = false;
   private readonly artworkExtractor: ArtworkExtractor;
-  private readonly artworkRuns = new ArtworkRunGuard(() => this.state.currentItem?.id);
   /** Empty until this manager first attaches or starts. */
   audioHandlerHolder: AudioHandlerHolder | undefined;
 
@@ -127,6 +126,9 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
       throw new RangeError(`No item at start index ${startIndex} of ${items.length}`);
     }
     if (this.closed) return;
+    // Before anything is awaited: iOS lets the element sound only when a tap started it, and the
+    // new handler plays only after its start has gone through the service.
+    this.deps.primeMedia();
     this.activePlayerStore.setActivePlayer(this.playerRoute);
     this.setSubscription('queue', undefined);
     const firstItem: MediaItem = {
@@ -137,7 +139,14 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
       duration: 0,
       playable: true,
     };
-    this.change({ currentIndex: startIndex, speed: 1, queueItems: items, currentItem: firstItem });
+    // A new start has no failure yet: an earlier one no longer says what the player does.
+    this.change({
+      currentIndex: startIndex,
+      speed: 1,
+      queueItems: items,
+      currentItem: firstItem,
+      playerStatus: 'initial',
+    });
     await this.recreateHandler(route, startIndex, items);
   }
 
@@ -193,7 +202,8 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
     this.audioHandlerHolder = this.deps.holder;
     this.subscribeToQueue();
     this.subscribeToPlaying();
-    this.setSubscription('artwork', undefined);
+    const handler = this.heldHandler;
+    this.followArtwork(handler && TrackArtworkWatcher.of(handler));
     this.runUnawaited(this.loadDefaultArtwork());
     await this.subscribeToProgress();
     if (this.closed) return;
@@ -320,16 +330,15 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
   play(): void {
     const handler = this.requireHolder().handler;
     if (!handler) throw new Error('No running audio handler to play');
-    // The track list's engine starts inside the caller's gesture; the handler would wait first.
-    this.runUnawaited(
-      handler instanceof TrackListAudioHandler ? handler.engine.play() : handler.play(),
-    );
+    // Through the handler, which keeps the wish for a load try that fails; its engine still
+    // starts in this call, inside the caller's gesture.
+    this.runUnawaited(handler.play());
     this.change({ isPlaying: true });
   }
 
   pause(): void {
     const handler = this.requireHolder().handler;
-    if (handler) this.runUnawaited(handler.engine.pause());
+    if (handler) this.runUnawaited(handler.pause());
     this.change({ isPlaying: false });
   }
 
@@ -371,74 +380,39 @@ export abstract class AudioPlayerManager implements ArtworkTarget {
 
   // Artwork.
 
-  /** Hands the running handler the default picture; without one nobody would show it. */
+  /**
+   * Hands the running handler the default picture, unless its current item shows a picture found
+   * for it already; without a handler nobody would show it.
+   */
   protected async loadDefaultArtwork(): Promise<void> {
     // A browser has no temporary files: the picture goes by its address.
     const handler = this.heldHandler;
-    if (!handler) return;
-    await handler.customAction(CustomAction.loadBackgroundImage, {
-      path: this.deps.defaultArtworkUri,
-    });
-  }
-
-  /** The default picture, then each track's own once the current item has rested for 1 s. */
-  protected async watchTrackArtwork(): Promise<void> {
-    await this.loadDefaultArtwork();
-    const handler = this.heldHandler;
-    this.setSubscription(
-      'artwork',
-      handler &&
-        artworkTicks(handler.mediaItem).subscribe(() =>
-          this.runUnawaited(this.updateTrackArtwork()),
-        ),
-    );
+    if (handler) await handDefaultArtwork(handler, this.deps.defaultArtworkUri);
   }
 
   /**
-   * Reads the current track's picture and hands it to the handler. A run whose item changed
-   * meanwhile, or that a later run followed, drops its result; `imageChanged` comes only once the
-   * handler has taken the picture.
+   * The default picture, then each track's own once the current item has rested for 1 s, for as
+   * long as the handler runs: the watcher belongs to the handler, and this page follows it.
    */
-  protected async updateTrackArtwork(): Promise<void> {
-    const guard = this.artworkRuns.begin();
-    const run: ArtworkRun = { isCurrent: () => !this.closed && guard.isCurrent() };
-    const item = this.state.currentItem;
-    if (!item || !run.isCurrent()) return;
-    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
-      this.change({ playerStatus: 'imageError' });
-      return;
-    }
+  protected async watchTrackArtwork(): Promise<void> {
     await this.loadDefaultArtwork();
-    if (!run.isCurrent()) return;
-    this.change({ playerStatus: 'imageLoading' });
-    let picture: Uint8Array<ArrayBuffer> | undefined;
-    try {
-      picture = await this.artworkExtractor.readEmbeddedPicture(item.id);
-    } catch (error) {
-      if (run.isCurrent()) this.change({ playerStatus: 'imageError' });
-      // An asset that cannot be read has no picture; anything else is a fault to report.
-      if (error instanceof ArtworkReadError) return;
-      throw error;
-    }
-    if (!run.isCurrent()) return;
-    if (!picture) {
-      this.change({ playerStatus: 'imageError' });
-      return;
-    }
-    const saved = await this.artworkExtractor.saveArtwork(this, picture, item.id, run);
-    const taken = await saved.handedOver;
-    if (!run.isCurrent()) return;
-    this.change(
-      taken
-        ? { playerStatus: 'imageChanged', artworkBytes: picture }
-        : { playerStatus: 'imageError' },
-    );
+    const handler = this.heldHandler;
+    const watcher =
+      handler &&
+      TrackArtworkWatcher.watch(handler, {
+        extractor: this.artworkExtractor,
+        defaultArtworkUri: this.deps.defaultArtworkUri,
+        reportError: this.deps.reportError,
+      });
+    this.followArtwork(watcher);
   }
 
-  /** Hands `path` to the running handler as the current item's picture. */
-  async setBackgroundImage(path: string): Promise<void> {
-    const handler = this.requireHolder().handler;
-    if (handler) await handler.customAction(CustomAction.loadBackgroundImage, { path });
+  /** The statuses of the handler's artwork runs become this page's, while it owns the player. */
+  private followArtwork(watcher: TrackArtworkWatcher | undefined): void {
+    this.setSubscription(
+      'artwork',
+      watcher?.statuses.subscribe((status) => this.change(status)),
+    );
   }
 
   // Closing.

@@ -36,7 +36,7 @@ import type { OutputChannels } from '../platform/output/Output';
 import { platform } from '../platform/Platform';
 import { type ActivePlayerStore, STOPPED_ROUTE } from '../shell/ActivePlayerStore';
 import { AppAudioHandler, CustomAction } from './AppAudioHandler';
-import { playerErrorRecord } from './ErrorRecord';
+import { playerErrorRecord, trackErrorRecord } from './ErrorRecord';
 import { defaultEngineFactory } from './engineFactory';
 import { SKIP_INTERVAL_MS } from './mediaServiceConfig';
 
@@ -126,6 +126,8 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
   private disposal: Promise<void> | undefined;
   /** The latest play or pause asked of the handler: a failed load try must not lose a play. */
   private playRequested = false;
+  /** The page whose player this was when it stopped: a play from the system's controls gives it back. */
+  private routeBeforeStop: string | undefined;
 
   constructor(
     activePlayerStore: ActivePlayerStore,
@@ -201,8 +203,9 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
 
   /**
    * Builds the playlist of `items` and sets it with the start index. When that fails, tries again
-   * from start index 0 up to 5, never past the last item. When every try fails, or the playlist
-   * cannot be built, the page hears of it.
+   * from start index 0 up to 5, never past the last item. The page hears of a start that landed
+   * on another item as of a failed tap, and of one that no try could mend, or a playlist that
+   * cannot be built, as a player error. A play asked for meanwhile goes on where the tries landed.
    */
   protected async loadWithRetries(items: readonly MediaItem[]): Promise<void> {
     try {
@@ -216,6 +219,9 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
     if (await this.trySetSource(this.initialIndex)) return;
     for (let start = 0; start < this.enginePlaylist.children.length; start++) {
       if (await this.trySetSource(start)) {
+        // The wanted item was passed over, and nobody listened to the engine's errors yet:
+        // without this the start fails unseen.
+        if (start !== this.initialIndex) this.publishError(trackErrorRecord());
         this.resumeRequestedPlay();
         return;
       }
@@ -317,6 +323,7 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
 
   override async play(): Promise<void> {
     this.playRequested = true;
+    this.resumeRoute();
     if (this.waitsForEngine) await this.engine.play();
     else this.runUnawaited(this.engine.play());
   }
@@ -397,8 +404,24 @@ export abstract class EngineAudioHandler extends AppAudioHandler implements AppL
     return this.stopping;
   }
 
+  /**
+   * A play after a stop, from the lock screen or a headset, goes as a tap on the page would: the
+   * page that had the player has it again, so that what it shows follows what sounds. A page that
+   * started a player of its own since then keeps it.
+   */
+  private resumeRoute(): void {
+    const route = this.routeBeforeStop;
+    this.routeBeforeStop = undefined;
+    const active = this.activePlayerStore.state.activeRoute;
+    if (route !== undefined && (active === STOPPED_ROUTE || active === '')) {
+      this.activePlayerStore.setActivePlayer(route);
+    }
+  }
+
   private async runStop(): Promise<void> {
     this.playRequested = false;
+    const active = this.activePlayerStore.state.activeRoute;
+    if (active && active !== STOPPED_ROUTE) this.routeBeforeStop = active;
     this.activePlayerStore.setActivePlayer(STOPPED_ROUTE);
     if (this.waitsForEngine) {
       if (this.engine.playing) await this.engine.pause();

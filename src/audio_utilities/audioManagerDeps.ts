@@ -1,3 +1,4 @@
+import { primeAudioElement } from '../platform/audio_engine/AudioElementLease';
 import { platform } from '../platform/Platform';
 import { reportUnawaitedError } from '../shell/unawaited';
 import { ArtworkExtractor } from './artwork/ArtworkExtractor';
@@ -17,5 +18,6 @@ export function appAudioManagerDeps(applicationId: string): AudioManagerDeps {
     reportError: reportUnawaitedError,
     defaultArtworkUri: defaultArtworkUrl(),
     makeArtworkExtractor: () => new ArtworkExtractor(),
+    primeMedia: primeAudioElement,
   };
 }

@@ -1,7 +1,7 @@
 import type { SetSourceOptions } from '../platform/audio_engine/AudioEngine';
 import type { FakeAudioEngine } from '../platform/audio_engine/FakeAudioEngine';
 import type { MediaItem } from '../platform/media_service/MediaItem';
-import { playerErrorRecord } from './ErrorRecord';
+import { playerErrorRecord, trackErrorRecord } from './ErrorRecord';
 import { handlerTestKit, recorded, settle, trackItems } from './handlerTestKit';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 import { RadioAudioHandler } from './RadioAudioHandler';
@@ -21,7 +21,7 @@ describe('loading the playlist', () => {
       start: 1,
       failAt: [0, 1, 2],
       tries: [1, 0, 1, 2],
-      reported: 1,
+      reported: [playerErrorRecord()],
     },
     {
       case: 'ten items, every start fails',
@@ -30,7 +30,7 @@ describe('loading the playlist', () => {
       start: 7,
       failAt: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
       tries: [7, 0, 1, 2, 3, 4, 5],
-      reported: 1,
+      reported: [playerErrorRecord()],
     },
     {
       case: 'the start at 4 fails, the retry at 0 works',
@@ -39,7 +39,8 @@ describe('loading the playlist', () => {
       start: 4,
       failAt: [4],
       tries: [4, 0],
-      reported: 0,
+      // The failed start is told as a failed track would be; the item it landed on plays.
+      reported: [trackErrorRecord()],
     },
     {
       case: 'the first retry uses 0 even after a start at 0',
@@ -48,7 +49,7 @@ describe('loading the playlist', () => {
       start: 0,
       failAt: [0],
       tries: [0, 0, 1],
-      reported: 0,
+      reported: [trackErrorRecord()],
     },
     {
       case: 'one item that fails',
@@ -57,7 +58,7 @@ describe('loading the playlist', () => {
       start: 0,
       failAt: [0],
       tries: [0, 0],
-      reported: 1,
+      reported: [playerErrorRecord()],
     },
     {
       case: 'the radio retries the same way',
@@ -66,7 +67,7 @@ describe('loading the playlist', () => {
       start: 1,
       failAt: [0, 1],
       tries: [1, 0, 1],
-      reported: 1,
+      reported: [playerErrorRecord()],
     },
   ])(
     '$case: tries start indexes $tries',
@@ -78,10 +79,20 @@ describe('loading the playlist', () => {
       await settle();
 
       expect(startIndexes(engine)).toEqual(tries);
-      expect(errors).toEqual(Array(reported).fill(playerErrorRecord()));
-      if (reported === 0) expect(engine.currentIndex).toBe(tries.at(-1));
+      expect(errors).toEqual(reported);
+      if (reported[0].errorTitle === 'Track Error') expect(engine.currentIndex).toBe(tries.at(-1));
     },
   );
+
+  it('tells nothing of a start whose retry at the same item works', async () => {
+    const kit = handlerTestKit();
+    const { handler, engine } = kit.make(TrackListAudioHandler, trackItems(3));
+    engine.failNextSetSource();
+    const errors = recorded(handler.errors);
+    await settle();
+    expect(startIndexes(engine)).toEqual([0, 0]);
+    expect(errors).toEqual([]);
+  });
 
   it('reports an item whose id is no URI once, without trying the engine', async () => {
     const kit = handlerTestKit();

@@ -147,11 +147,50 @@ describe('the manager’s track artwork', () => {
     expect(manager.state.playerStatus).toBe('imageChanged');
   });
 
-  it('reads nothing once the page has closed', async () => {
-    const { kit, manager, art } = await playing([a]);
+  it('goes on for the handler once the page has closed, and the closed page changes nothing', async () => {
+    const { kit, manager, art } = await playing([a, b, c]);
+    await pass(1000);
+    await until(() => art() === 'blob:test/1');
     await manager.close();
-    await pass(2000);
-    expect([readPaths(kit), art()]).toEqual([[], DEFAULT]);
+    const closedState = manager.state;
+
+    // Two tracks go by with no page open: each gets its own picture, or the default.
+    await kit.holder.handler?.skipToNext();
+    await pass(1000);
+    await until(() => readPaths(kit).includes('/tracks/b.mp3'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(art()).toEqual(DEFAULT);
+    await kit.holder.handler?.skipToNext();
+    await pass(1000);
+    await until(() => art() === 'blob:test/2');
+    expect(manager.state).toBe(closedState);
+    expect(kit.reported).toEqual([]);
+  });
+
+  it('a page that attaches keeps the cover found, and follows the runs that come', async () => {
+    const { kit, manager, art } = await playing([a, b, c]);
+    await pass(1000);
+    await until(() => art() === 'blob:test/1');
+    await manager.close();
+
+    const revisit = kit.trackManager();
+    await settle();
+    expect(revisit.state.isActivePlayer).toBe(true);
+    await pass(0);
+    expect(art()).toBe('blob:test/1');
+    await revisit.skipToQueueItem(2);
+    await pass(1000);
+    await until(() => revisit.state.playerStatus === 'imageChanged');
+    expect(art()).toBe('blob:test/2');
+    expect(revisit.state.artworkBytes?.length).toBe(PICTURE_BYTES);
+  });
+
+  it('ends with its handler: a new start reads for the new one only', async () => {
+    const { kit, manager } = await playing([a]);
+    await manager.startPlayback(AUDIO_ROUTE, 0, [c]);
+    await pass(1000);
+    await until(() => manager.state.playerStatus === 'imageChanged');
+    expect(readPaths(kit)).toEqual(['/tracks/c.mp3']);
   });
 });
 

@@ -47,6 +47,7 @@ export function managerTestKit() {
     revokeObjectURL: () => {},
   });
   let failingStarts = 0;
+  let primes = 0;
   let heldStart: Promise<void> | undefined;
   let releaseStart: () => void = () => {};
 
@@ -85,6 +86,7 @@ export function managerTestKit() {
       artworkExtractors.push(extractor);
       return extractor;
     },
+    primeMedia: () => void primes++,
   };
 
   return Object.assign(kit, {
@@ -117,6 +119,8 @@ export function managerTestKit() {
       releaseArtworkReads();
     },
     trackManager: (route = AUDIO_ROUTE) => new TrackListPlayerManager(route, kit.store, deps),
+    /** How often a start has primed the audio element. */
+    primes: () => primes,
     /** The engine of the handler the holder holds. */
     heldEngine: () => holder.handler?.engine as FakeAudioEngine<MediaItem> | undefined,
   });

@@ -1,3 +1,5 @@
+import { AudioPlayerConfig } from '../config';
+import { primeAudioElement } from '../platform/audio_engine/AudioElementLease';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { platform } from '../platform/Platform';
 import type { RoutedFeature } from './routeTable';
@@ -72,6 +74,9 @@ export class NavigationDispatcher<F extends RoutedFeature = RoutedFeature> {
 
   /** Starts the opening of `feature` on `navigator` and completes without waiting for it. */
   async openFeature(feature: F, navigator: Navigator): Promise<void> {
+    // The track list starts playing by itself, long after this tap: iOS lets it sound only when
+    // the tap itself started the audio element.
+    if (feature instanceof AudioPlayerConfig) primeAudioElement();
     unawaited(this.dispatch(feature, () => void navigator.pushNamed(feature.route)));
   }
 

@@ -1,5 +1,6 @@
 /**
- * Track artwork for the audio state manager, which makes one `ArtworkExtractor` and uses:
+ * Track artwork: the audio state manager makes one `ArtworkExtractor`, which the handler's
+ * `TrackArtworkWatcher` uses:
  *
  * - `readEmbeddedPicture(id)`: the image bytes of the first attached picture of the first ID3v2
  *   tag of the app asset `id` (every "asset:///" removed), or undefined: no tag, no picture, an
@@ -11,7 +12,7 @@
  *   `handedOver` never rejects: true once the target took the URL, false when the run was stale
  *   or the hand-over failed (a failure is reported to the zone).
  * - `defaultArtworkUrl()` for `loadDefaultArtwork`; `artworkTicks(handler.mediaItem)` for the
- *   watcher; `ArtworkRunGuard`, whose `begin()` at the start of each `updateTrackArtwork` gives
+ *   watcher; `ArtworkRunGuard`, whose `begin()` at the start of each of the watcher's runs gives
  *   the run that is checked after every wait, so a stale run drops its result.
  */
 import { resolveAudioUri } from '../../platform/audio_engine/resolveAudioUri';
@@ -35,7 +36,7 @@ export interface PictureWorker {
   terminate(): void;
 }
 
-/** Whoever passes the artwork on to the running handler: the audio state manager. */
+/** Whoever passes the artwork on to the running handler: the handler's artwork watcher. */
 export interface ArtworkTarget {
   setBackgroundImage(path: string): Promise<void>;
 }

@@ -16,7 +16,7 @@ export const ARTWORK_QUIET_MS = 1_000;
 /**
  * One tick each time `mediaItem` has rested for `quietMs`: the quiet period starts when the
  * watching begins and starts again on every item with a new id; it does not start again by
- * itself. The manager runs `updateTrackArtwork` on each tick.
+ * itself. The handler's `TrackArtworkWatcher` reads the current track's cover on each tick.
  */
 export function artworkTicks(
   mediaItem: Observable<MediaItem | undefined>,

@@ -87,7 +87,7 @@ describe('RadioPage', () => {
     expect(kit.handlers).toHaveLength(0);
 
     // The ring spins while the station loads, and is full once it is ready.
-    kit.onHandler = (handler) => (handler.engine as FakeAudioEngine).holdLoads();
+    kit.engines.onCreate = (engine) => engine.holdLoads();
     fireEvent.click(button('Play'));
     await waitFor(() => expect(ringSpins()).toBe(true));
     kit.heldEngine()?.releaseLoads();

@@ -1,6 +1,7 @@
 import type { MediaItem } from '../../platform/media_service/MediaItem';
 import type { ProcessingState } from '../../platform/media_service/PlaybackState';
 import {
+  type ActivePlayerStatus,
   type AudioPlayerState,
   copyAudioPlayerState,
   initialAudioPlayerState,
@@ -44,15 +45,25 @@ describe('previous and next', () => {
 });
 
 describe('the ring around play/pause', () => {
-  it.each<[ProcessingState, boolean]>([
-    ['idle', true],
-    ['loading', true],
-    ['buffering', true],
-    ['ready', false],
-    ['completed', false],
-  ])('on this page’s player, %s: spins %s', (processingState, spins) => {
-    expect(ringSpins(state({ isActivePlayer: true, processingState }))).toBe(spins);
-    // Off this page's player the ring is full whatever the handler does.
-    expect(ringSpins(state({ isActivePlayer: false, processingState }))).toBe(false);
-  });
+  it.each<[ProcessingState, ActivePlayerStatus, boolean]>([
+    // On its way to a first state.
+    ['idle', 'initial', true],
+    // A failure was reported: nothing is coming until the next tap.
+    ['idle', 'error', false],
+    ['loading', 'initial', true],
+    ['loading', 'error', true],
+    ['buffering', 'initial', true],
+    ['buffering', 'error', true],
+    ['ready', 'initial', false],
+    ['completed', 'initial', false],
+  ])(
+    'on this page’s player, %s with status %s: spins %s',
+    (processingState, playerStatus, spins) => {
+      expect(ringSpins(state({ isActivePlayer: true, processingState, playerStatus }))).toBe(spins);
+      // Off this page's player the ring is full whatever the handler does.
+      expect(ringSpins(state({ isActivePlayer: false, processingState, playerStatus }))).toBe(
+        false,
+      );
+    },
+  );
 });

@@ -30,12 +30,14 @@ export const skipButtonsRebuild: Condition = (previous, next) =>
     previous.duration === next.duration
   );
 
+/** The ring also follows a reported failure (`ringSpins`). */
 export const playPauseRebuilds: Condition = (previous, next) =>
   !(
     sameMediaItem(previous.currentItem, next.currentItem) &&
     previous.processingState === next.processingState &&
     previous.isPlaying === next.isPlaying &&
-    previous.isActivePlayer === next.isActivePlayer
+    previous.isActivePlayer === next.isActivePlayer &&
+    previous.playerStatus === next.playerStatus
   );
 
 /** The panel's rows: the running queue while this page owns the player. */
@@ -61,13 +63,16 @@ export function skipEnabled(state: AudioPlayerState, end: QueueEnd, handlerHeld:
   return !sameMediaItem(currentItem, endItem);
 }
 
-/** The ring spins while this page's player loads or buffers; it is full otherwise. */
+/**
+ * The ring spins while this page's player loads or buffers, and while it is idle on its way to a
+ * first state. Idle once a failure has been reported is a stream that nothing more comes from: the
+ * ring is full beside the play sign, whose tap starts again.
+ */
 export function ringSpins(state: AudioPlayerState): boolean {
   if (!state.isActivePlayer) return false;
   const { processingState } = state;
-  return (
-    processingState === 'idle' || processingState === 'loading' || processingState === 'buffering'
-  );
+  if (processingState === 'idle') return state.playerStatus !== 'error';
+  return processingState === 'loading' || processingState === 'buffering';
 }
 
 /** The sign shows pause while this page's player plays. */

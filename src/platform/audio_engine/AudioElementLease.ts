@@ -21,4 +21,21 @@ export class AudioElementLease extends ExclusiveLease<HTMLAudioElement> {
   constructor(create: () => HTMLAudioElement = createAudioElement) {
     super(create);
   }
+
+  /**
+   * Starts the element inside the user's tap and lets it go at once, with nothing to play: on iOS
+   * it may then be started later, once its source has loaded. An element that plays needs none.
+   */
+  prime(): void {
+    const element = this.value;
+    if (!element.paused) return;
+    // Refused where no tap is under way, cut short by the pause otherwise: neither is a failure.
+    element.play().catch(() => {});
+    element.pause();
+  }
+}
+
+/** Lets the process's audio element start later: call it inside the tap that asks for sound. */
+export function primeAudioElement(): void {
+  AudioElementLease.shared().prime();
 }

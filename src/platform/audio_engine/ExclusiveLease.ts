@@ -17,6 +17,12 @@ export class ExclusiveLease<R> {
 
   constructor(private readonly provide: () => R) {}
 
+  /** The resource, made on first use, whoever holds it. */
+  protected get value(): R {
+    this.resource ??= { value: this.provide() };
+    return this.resource.value;
+  }
+
   acquire(onRevoked: () => void): LeaseHandle<R> {
     this.resource ??= { value: this.provide() };
     const previous = this.holder;

@@ -249,11 +249,15 @@ export class FakeEngineFactory {
   readonly engines: FakeAudioEngine[] = [];
   private readonly lease = new ExclusiveLease(() => null);
 
+  /** Runs on every new engine before its owner can use it. */
+  onCreate: ((engine: FakeAudioEngine) => void) | undefined;
+
   constructor(private readonly options: Omit<FakeAudioEngineOptions, 'lease'> = {}) {}
 
   readonly create: AudioEngineFactory = <T>() => {
     const engine = new FakeAudioEngine<T>({ ...this.options, lease: this.lease });
     this.engines.push(engine as FakeAudioEngine);
+    this.onCreate?.(engine as FakeAudioEngine);
     return engine;
   };
 
