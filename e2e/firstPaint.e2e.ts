@@ -135,3 +135,17 @@ it('opens the card tapped before the page could answer, once it can', async () =
   await b.page.waitForTimeout(500);
   expect(await b.page.locator('h1').allTextContents()).toEqual([APP_TITLE, AUDIO_TITLE]);
 });
+
+it('gives focus back to a card focused before the page was taken over, when its page closes', async () => {
+  const release = await holdMainScript(b.page);
+  await b.page.goto(b.appUrl, { waitUntil: 'commit' });
+  const audio = card(b.page, AUDIO_TITLE);
+  await audio.focus();
+  release();
+  await b.page.getByText('Test ad · 320 x 50').waitFor();
+  await b.page.keyboard.press('Enter');
+  await pageTitle(b.page, AUDIO_TITLE).waitFor();
+  await b.page.goBack();
+  await pageTitle(b.page, APP_TITLE).waitFor();
+  await poll(() => audio.evaluate((el) => el === document.activeElement)).toBe(true);
+});

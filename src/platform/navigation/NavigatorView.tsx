@@ -115,6 +115,13 @@ function useFocusOnShow(layer: Layer, kind: RouteEntry['kind'], pushed: boolean)
     } else if (pushed && kind === 'page') {
       heading()?.focus({ preventScroll: true });
     }
+    // A control focused before the page was hydrated sent no focus event; what has focus as the
+    // page is covered is the control that opened the page above.
+    return () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && element.contains(focused))
+        lastFocused.current = focused;
+    };
   }, [layer, kind, pushed]);
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     if (event.target instanceof HTMLElement) lastFocused.current = event.target;
