@@ -4,7 +4,7 @@ import type { BuilderAnalyticsConfig } from '../config';
 import { analyticsHost } from '../config/analyticsOrigin';
 import type { AppLifecycleObserver, AppLifecycleState } from '../platform/lifecycle/AppLifecycle';
 import { platform } from '../platform/Platform';
-import { unawaited } from '../shell/unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 import { buildHttpsUri } from './buildHttpsUri';
 import { randomIntInclusive } from './randomIntInclusive';
 import { signEventPayload } from './signing';

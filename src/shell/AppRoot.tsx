@@ -16,7 +16,7 @@ import { initAppRoot } from './initAppRoot';
 import { pageBuilderFor } from './pageBuilders';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { buildRouteTable } from './routeTable';
-import { unawaited } from './unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 
 export interface AppRootProps {
   readonly config: AppConfig;

@@ -3,7 +3,7 @@ import { primeAudioElement } from '../platform/audio_engine/AudioElementLease';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { platform } from '../platform/Platform';
 import type { RoutedFeature } from './routeTable';
-import { unawaited } from './unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 
 /** Watches feature openings, and may take one over to carry it on later. */
 export interface NavigationListener<F extends RoutedFeature = RoutedFeature> {

@@ -6,7 +6,7 @@ import {
 } from '../shop/providers/shopServiceProvider';
 import { setUpPushNotifications } from './push/pushNotifications';
 import { initRatePrompt } from './ratePrompt';
-import { unawaited } from './unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 
 /** The hook of work put off until the app runs; nothing uses it yet. */
 export async function startupHook(): Promise<void> {}

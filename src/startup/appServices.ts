@@ -8,10 +8,10 @@ import { randomIntInclusive } from '../analytics/randomIntInclusive';
 import { AdMobInterstitialUnit, type AppConfig } from '../config';
 import { platform } from '../platform/Platform';
 import { navigationDispatcher } from '../shell/NavigationDispatcher';
-import { unawaited } from '../shell/unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 import { analyticsBaseUrlProblem } from './analyticsBaseUrl';
 import { startFirebase } from './firebaseAnalytics';
-import { reportZoneError, stackOf } from './zone';
+import { reportZoneError, stackOf } from '../platform/zone/zone';
 
 /** Android below this SDK level gets no ads. */
 export const MIN_AD_SDK_LEVEL = 20;

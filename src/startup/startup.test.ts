@@ -219,7 +219,7 @@ it.each([
   ['the SDK level read', { setUpFailure: 'sdk level' as const }],
   ['the tracking prompt', { os: 'ios' as const, setUpFailure: 'tracking prompt' as const }],
 ])('reports a failure of %s and still attaches the root, without ads', async (_what, scenario) => {
-  const zone = await import('./zone');
+  const zone = await import('../platform/zone/zone');
   const reported: unknown[] = [];
   vi.spyOn(zone, 'reportZoneError').mockImplementation(async (error) => {
     reported.push(String(error));

@@ -13,7 +13,7 @@ import { useActivePlayerStore } from '../../shell/ActivePlayerStoreContext';
 import { pageColumn } from '../../shell/frame/pageColumn';
 import { usePageTheme } from '../../shell/frame/pageTheme';
 import { contentTextProps } from '../../shell/contentText';
-import { unawaited } from '../../shell/unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import { TrackListPlayerManager } from '../sources/TrackListPlayerManager';
 import { PlayerSpinner } from './PlayerSpinner';
 import { PlayerStatusBody } from './PlayerStatusBody';

@@ -17,7 +17,7 @@ import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { navigationDispatcher } from '../NavigationDispatcher';
 import { contentTextProps } from '../contentText';
 import { openExternalUrl } from '../push/externalLinks';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 
 const CAPTION_MIN_HEIGHT = 67;
 const CAPTION_GAP = 2.5;

@@ -6,7 +6,7 @@ import { useSearchBar, useSearchResults } from '../../search/SearchScope';
 import { useHolderState } from '../../platform/state/useHolderState';
 import { StateHolder } from '../../platform/state/StateHolder';
 import { useAppConfig } from '../AppConfigContext';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 
 const loadSearchUi = () => import('../../search/searchUi');
 const SearchOverlay = lazy(() => loadSearchUi().then((ui) => ({ default: ui.SearchOverlay })));

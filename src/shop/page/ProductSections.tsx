@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
 import { contentTextProps } from '../../shell/contentText';
-import { unawaited } from '../../shell/unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import { onAddToCart } from '../cart/onAddToCart';
 import { currencySymbolOf, moneyText, priceRowPrices, shownCompareAt } from '../pricing/prices';
 import { cartProvider, selectedOptionsProviders } from '../providers/storefrontProviders';

@@ -1,5 +1,5 @@
 import { StateHolder } from '../../platform/state/StateHolder';
-import { unawaited } from '../../shell/unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import type { FamilyMember } from './KeyedFamily';
 import { type ReviewsSource, unknownReviewsSource } from '../reviews/ReviewsSource';
 import { shopServiceProvider } from './shopServiceProvider';
