@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialManager } from '../ads/InterstitialManager';
 import { initBuilderAnalyticsClient } from '../analytics/BuilderAnalyticsClient';
 import { getAppConfig } from '../config';
 import { Navigator } from '../platform/navigation/Navigator';
@@ -18,7 +17,7 @@ beforeEach(() => {
 describe('the app root', () => {
   it('closes the splash-delay stream when it is disposed, not at StrictMode’s trial unmount', async () => {
     const config = getAppConfig();
-    const client = initBuilderAnalyticsClient(config.analytics, new InterstitialManager(), {
+    const client = initBuilderAnalyticsClient(config.analytics, {
       fetch: () => new Promise<Response>(() => {}),
     });
     const closed = vi.fn();

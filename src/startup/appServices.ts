@@ -42,7 +42,8 @@ export async function initialiseAppServices(config: AppConfig): Promise<void> {
   const { info, tracking, output } = platform();
   const baseUrlProblem = analyticsBaseUrlProblem(config.analytics.baseUrl);
   if (baseUrlProblem) output.developerLog(baseUrlProblem);
-  initBuilderAnalyticsClient(config.analytics, manager);
+  // Before any ping has answered: the answer's interval reaches the manager from the first.
+  manager.followIntervals(initBuilderAnalyticsClient(config.analytics).interstitialDelays);
   if (info.os === 'android' && (await info.androidSdkLevel()) < MIN_AD_SDK_LEVEL) return;
   const units = [...config.extraAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
   if (info.os === 'ios' && units.length > 0) await tracking.requestTrackingAuthorization();
