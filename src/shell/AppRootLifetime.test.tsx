@@ -7,6 +7,7 @@ import { Navigator } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { settle } from '../test/settle';
+import { appFeatures } from '../startup/appFeatures';
 import { AppRoot } from './AppRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -24,7 +25,7 @@ describe('the app root', () => {
     client.splashDelays.subscribe({ complete: closed });
     const { unmount } = render(
       <StrictMode>
-        <AppRoot config={config} />
+        <AppRoot features={appFeatures} config={config} />
       </StrictMode>,
     );
     await act(settle);

@@ -12,7 +12,7 @@ import type { MediaItem } from '../../platform/media_service/MediaItem';
 import { useActivePlayerStore } from '../../shell/ActivePlayerStoreContext';
 import { pageColumn } from '../../shell/frame/pageColumn';
 import { usePageTheme } from '../../shell/frame/pageTheme';
-import { contentTextProps } from '../../shell/contentText';
+import { contentTextProps } from '../../config/contentText';
 import { unawaited } from '../../platform/zone/unawaited';
 import { TrackListPlayerManager } from '../sources/TrackListPlayerManager';
 import { PlayerSpinner } from './PlayerSpinner';

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import type { AboutConfig, AppConfig } from '../../config';
 import { openExternalUrl } from '../push/externalLinks';
 import { useAppConfig } from '../AppConfigContext';
-import { contentTextProps } from '../contentText';
+import { contentTextProps } from '../../config/contentText';
 import { unawaited } from '../../platform/zone/unawaited';
 
 export const versionLine = (app: AppConfig): string =>

@@ -15,7 +15,7 @@ import {
 } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { navigationDispatcher } from '../NavigationDispatcher';
-import { contentTextProps } from '../contentText';
+import { contentTextProps } from '../../config/contentText';
 import { openExternalUrl } from '../push/externalLinks';
 import { unawaited } from '../../platform/zone/unawaited';
 

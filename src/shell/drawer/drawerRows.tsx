@@ -13,7 +13,7 @@ import {
   materialIcon,
 } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
-import { contentTextProps } from '../contentText';
+import { contentTextProps } from '../../config/contentText';
 import { navigationDispatcher } from '../NavigationDispatcher';
 import { unawaited } from '../../platform/zone/unawaited';
 

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
-import { contentTextProps } from '../../shell/contentText';
+import { contentTextProps } from '../../config/contentText';
 import { unawaited } from '../../platform/zone/unawaited';
 import { onAddToCart } from '../cart/onAddToCart';
 import { currencySymbolOf, moneyText, priceRowPrices, shownCompareAt } from '../pricing/prices';
