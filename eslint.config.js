@@ -8,43 +8,34 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 // floor needs from a higher one is handed down at start-up. The two features share one floor and
 // never import each other. Tests and their kits may import any floor.
 const floors = [
-  ['platform', 'the ports, their browser implementations and fakes'],
-  ['config', 'the configuration'],
-  ['analytics', 'the analytics client'],
-  ['ads', 'the ads'],
-  ['search', 'the page search'],
-  ['shell', 'the base the features build on'],
-  ['audio_utilities shop', 'the features'],
-  ['startup', 'the entry point, which puts the app together'],
+  { paths: ['src/platform'], what: 'the ports, their browser implementations and fakes' },
+  { paths: ['src/config'], what: 'the configuration' },
+  { paths: ['src/analytics'], what: 'the analytics client' },
+  { paths: ['src/ads'], what: 'the ads' },
+  { paths: ['src/search'], what: 'the page search' },
+  { paths: ['src/shell'], what: 'the base the features build on' },
+  { paths: ['src/audio_utilities', 'src/shop'], what: 'the features', apart: true },
+  { paths: ['src/startup', 'src/main.tsx'], what: 'the entry point, which puts the app together' },
 ];
-const folders = (floor) => floor.split(' ').map((name) => `src/${name}`);
-const startupFolders = ['src/startup', 'src/main.tsx'];
+const named = (floor) => `${floor.paths.join(' and ')} (${floor.what})`;
 
-const floorZones = floors.flatMap(([floor, what], index) => {
-  const above = floors.slice(index + 1);
-  const belowNames = floors
-    .slice(0, index)
-    .flatMap(([below]) => folders(below))
-    .join(', ');
-  const upward = above.map(([higher]) => ({
-    target: folders(floor),
-    from: higher === 'startup' ? startupFolders : folders(higher),
+const floorZones = floors.flatMap((floor, index) => {
+  const below = floors.slice(0, index).flatMap(({ paths }) => paths);
+  const allowed = below.length > 0 ? `may import only ${below.join(', ')}` : 'imports no floor';
+  const upward = floors.slice(index + 1).map((higher) => ({
+    target: floor.paths,
+    from: higher.paths,
     message:
-      `${folders(floor).join(' and ')} (${what}) sits below ${folders(higher).join(' and ')}: ` +
-      `code that needs it belongs up there, or is handed down at start-up` +
-      (belowNames ? `; from here only ${belowNames} can be imported.` : '; it imports no floor.'),
+      `${named(floor)} sits below ${named(higher)} and ${allowed}. Code that needs ` +
+      `${higher.paths.join(' or ')} belongs there or higher; else hand what it needs down at start-up.`,
   }));
-  const sides = folders(floor);
-  const across =
-    sides.length > 1
-      ? sides.map((side) => ({
-          target: side,
-          from: sides.filter((other) => other !== side),
-          message:
-            `${sides.join(' and ')} never import each other: what both need belongs on a floor ` +
-            `below them (src/shell or lower), or is handed to each at start-up.`,
-        }))
-      : [];
+  const across = (floor.apart ? floor.paths : []).map((side) => ({
+    target: side,
+    from: floor.paths.filter((other) => other !== side),
+    message:
+      `${floor.paths.join(' and ')} never import each other: what both need belongs on a ` +
+      `floor below them (src/shell or lower), or is handed to each at start-up.`,
+  }));
   return [...upward, ...across];
 });
 
