@@ -4,11 +4,12 @@ import {
   getAppConfig,
   RadioConfig,
 } from '../../src/config';
+import { settings } from '../../src/config/values/settings';
 import { createBrowserPlatform } from '../../src/platform/browserPlatform';
 import { installPlatform } from '../../src/platform/Platform';
 
 // The browser platform and the app's configuration, for test pages that draw feature pages.
-installPlatform(createBrowserPlatform());
+installPlatform(createBrowserPlatform({ adsMode: settings.adsMode }));
 export const app = getAppConfig();
 
 export const configOf = <K extends AnyFeatureEntry['kind']>(kind: K) =>

@@ -1,6 +1,6 @@
 import { AdMobBannerUnit, type BannerUnit, type FeatureConfig } from '../config';
 import { StateHolder } from '../platform/state/StateHolder';
-import type { NavigationListener } from '../shell/NavigationDispatcher';
+import type { NavigationListener } from '../platform/navigation/NavigationListener';
 
 const BANNER_PLACEMENT = 'adMobBanner';
 

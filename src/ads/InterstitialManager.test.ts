@@ -34,12 +34,13 @@ function setUp({ units = 1, threshold = 0, intervalMs = 0 }: SetUp = {}) {
   const clock = { now: 1_000_000 };
   const manager = new InterstitialManager(() => clock.now);
   const requests: string[] = [];
-  const client = initBuilderAnalyticsClient(analytics, manager, {
+  const client = initBuilderAnalyticsClient(analytics, {
     fetch: async (input) => {
       requests.push(String(input));
       return new Response('{}');
     },
   });
+  manager.followIntervals(client.interstitialDelays);
   const dispatcher = new NavigationDispatcher();
   dispatcher.addListener(manager);
   manager.setIntervalMs(intervalMs);

@@ -1,7 +1,7 @@
+import type { Observable, Subscription } from 'rxjs';
 import { builderAnalyticsClient } from '../analytics/BuilderAnalyticsClient';
 import { AdMobInterstitialUnit, FeatureConfig, type InterstitialUnit } from '../config';
-import type { NavigationListener } from '../shell/NavigationDispatcher';
-import type { RoutedFeature } from '../shell/routeTable';
+import type { NavigationListener, RoutedFeature } from '../platform/navigation/NavigationListener';
 import { loadAd, showAd } from './interstitialUnit';
 
 const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
@@ -48,6 +48,11 @@ export class InterstitialManager implements NavigationListener {
 
   setIntervalMs(value: number): void {
     this.intervalMs = value;
+  }
+
+  /** Takes each interval that comes, as the builder's pings answer with them. */
+  followIntervals(intervals: Observable<number>): Subscription {
+    return intervals.subscribe((value) => this.setIntervalMs(value));
   }
 
   enableInterstitialManager(): void {

@@ -6,7 +6,7 @@ import {
   type InterstitialAd,
 } from '../platform/ads/AdsSdk';
 import { platform } from '../platform/Platform';
-import { unawaited } from '../shell/unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 import { impressionLine } from './adText';
 
 /** What a unit's owner does once its shown ad has gone. */

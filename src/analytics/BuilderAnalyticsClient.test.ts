@@ -78,13 +78,14 @@ describe('BuilderAnalyticsClient', () => {
 
   const make = (answers: Answer[] = []) => {
     const scripted = scriptedFetch(answers);
-    const client = new BuilderAnalyticsClient(analytics, manager, { fetch: scripted.fetch });
+    const client = new BuilderAnalyticsClient(analytics, { fetch: scripted.fetch });
+    manager.followIntervals(client.interstitialDelays);
     return { client, ...scripted };
   };
 
   it('pings on creation with the launch flag, then every 30 minutes after each answer', async () => {
     const scripted = scriptedFetch([]);
-    initBuilderAnalyticsClient(analytics, manager, { fetch: scripted.fetch });
+    initBuilderAnalyticsClient(analytics, { fetch: scripted.fetch });
     await vi.advanceTimersByTimeAsync(0);
     const [first] = scripted.requests;
     expect(first.url.startsWith('https://stats.example.org/v3/ping/?')).toBe(true);
@@ -104,7 +105,7 @@ describe('BuilderAnalyticsClient', () => {
 
   it('cancels the re-ping on pause, pings with the foreground flag on resume, once', async () => {
     const scripted = scriptedFetch([]);
-    const client = initBuilderAnalyticsClient(analytics, manager, { fetch: scripted.fetch });
+    const client = initBuilderAnalyticsClient(analytics, { fetch: scripted.fetch });
     await vi.advanceTimersByTimeAsync(0);
     fake.lifecycle.emit('inactive', 'paused');
     await vi.advanceTimersByTimeAsync(RE_PING_MS * 2);
@@ -239,7 +240,7 @@ describe('BuilderAnalyticsClient', () => {
   it('takes the time text and the signed time from one clock read', async () => {
     const now = vi.fn().mockReturnValueOnce(1700000000004).mockReturnValue(1700000000015);
     const scripted = scriptedFetch([]);
-    const client = new BuilderAnalyticsClient(analytics, manager, { fetch: scripted.fetch, now });
+    const client = new BuilderAnalyticsClient(analytics, { fetch: scripted.fetch, now });
     await client.reportAdImpression();
     const query = new URL(scripted.requests[0].url).searchParams;
     expect([query.get('t'), query.get('_s')]).toEqual([

@@ -1,10 +1,9 @@
 import { type Observable, Subject } from 'rxjs';
-import type { InterstitialManager } from '../ads/InterstitialManager';
 import type { BuilderAnalyticsConfig } from '../config';
 import { analyticsHost } from '../config/analyticsOrigin';
 import type { AppLifecycleObserver, AppLifecycleState } from '../platform/lifecycle/AppLifecycle';
 import { platform } from '../platform/Platform';
-import { unawaited } from '../shell/unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 import { buildHttpsUri } from './buildHttpsUri';
 import { randomIntInclusive } from './randomIntInclusive';
 import { signEventPayload } from './signing';
@@ -44,6 +43,7 @@ export class BuilderAnalyticsClient implements AppLifecycleObserver {
   readonly eventPath = '/v3/event/';
   serverEnabled = true;
   private readonly splashDelaySubject = new Subject<number>();
+  private readonly interstitialDelaySubject = new Subject<number>();
   private launchPending = true;
   private resumedPending = false;
   private pingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -52,7 +52,6 @@ export class BuilderAnalyticsClient implements AppLifecycleObserver {
 
   constructor(
     readonly analyticsConfig: BuilderAnalyticsConfig,
-    readonly interstitialManager: InterstitialManager,
     options: AnalyticsClientOptions = {},
   ) {
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
@@ -62,6 +61,11 @@ export class BuilderAnalyticsClient implements AppLifecycleObserver {
   /** Nothing in the app listens; the stream is kept open until the root is disposed. */
   get splashDelays(): Observable<number> {
     return this.splashDelaySubject.asObservable();
+  }
+
+  /** The intervals between interstitials that pings answer with; the ads follow them. */
+  get interstitialDelays(): Observable<number> {
+    return this.interstitialDelaySubject.asObservable();
   }
 
   closeSplashDelays(): void {
@@ -121,7 +125,7 @@ export class BuilderAnalyticsClient implements AppLifecycleObserver {
       this.serverEnabled = expectKind(answer, 'isEnabled', isBoolean);
     }
     if (isPresent(answer.interstitialDelay)) {
-      this.interstitialManager.setIntervalMs(expectKind(answer, 'interstitialDelay', isInteger));
+      this.interstitialDelaySubject.next(expectKind(answer, 'interstitialDelay', isInteger));
     }
     if (isPresent(answer.splashDelayMin) && isPresent(answer.splashDelayMax)) {
       const minimum = expectKind(answer, 'splashDelayMin', isInteger);
@@ -178,10 +182,9 @@ let appClient: BuilderAnalyticsClient | undefined;
 /** Makes the app-wide client, which observes the lifecycle for good and pings at once. */
 export function initBuilderAnalyticsClient(
   config: BuilderAnalyticsConfig,
-  manager: InterstitialManager,
   options?: AnalyticsClientOptions,
 ): BuilderAnalyticsClient {
-  const client = new BuilderAnalyticsClient(config, manager, options);
+  const client = new BuilderAnalyticsClient(config, options);
   appClient = client;
   platform().lifecycle.addObserver(client);
   unawaited(client.ping());

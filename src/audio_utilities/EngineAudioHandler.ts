@@ -30,7 +30,7 @@ import {
   standardMediaIcons,
 } from '../platform/media_service/PlaybackState';
 import { runUnawaited } from '../platform/media_service/reportUnawaited';
-import { reportUnawaitedError } from '../shell/unawaited';
+import { reportUnawaitedError } from '../platform/zone/unawaited';
 import { urlScheme } from '../platform/url/urlScheme';
 import type { OutputChannels } from '../platform/output/Output';
 import { platform } from '../platform/Platform';

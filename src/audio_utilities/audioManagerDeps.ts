@@ -1,6 +1,6 @@
 import { primeAudioElement } from '../platform/audio_engine/AudioElementLease';
 import { platform } from '../platform/Platform';
-import { reportUnawaitedError } from '../shell/unawaited';
+import { reportUnawaitedError } from '../platform/zone/unawaited';
 import { ArtworkExtractor } from './artwork/ArtworkExtractor';
 import { defaultArtworkUrl } from './artwork/defaultArtwork';
 import { audioHandlerHolder } from './AudioHandlerHolder';

@@ -1,5 +1,4 @@
 import type { Theme } from '@mui/material/styles';
-import { settings } from '../config/values/settings';
 import type { AdsSdk } from './ads/AdsSdk';
 import { NoFillAdsSdk } from './ads/NoFillAdsSdk';
 import { TestAdsSdk } from './ads/TestAdsSdk';
@@ -18,6 +17,8 @@ import { BrowserTrackingAuthorization } from './tracking/BrowserTrackingAuthoriz
 import { BrowserUrlLauncher } from './url_launcher/BrowserUrlLauncher';
 
 export interface BrowserPlatformOptions {
+  /** The build's ads mode, handed in from the settings: "none" fills no ad. */
+  readonly adsMode: string;
   /** The theme of the platform's own dialogs, which render outside the app's tree. */
   readonly dialogTheme?: () => Theme;
 }
@@ -28,7 +29,7 @@ export function adsSdkFor(mode: string, filling: () => AdsSdk = () => new TestAd
 }
 
 /** The one place the app picks the browser's implementation of each platform service. */
-export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
   const screenCovers = new ScreenCovers();
   return {
     preferences: new BrowserPreferencesStore(),
@@ -42,7 +43,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     output: new BrowserOutput(),
     firebase: new BrowserFirebaseCore(),
     tracking: new BrowserTrackingAuthorization(),
-    ads: adsSdkFor(settings.adsMode, () => new TestAdsSdk(document, screenCovers)),
+    ads: adsSdkFor(options.adsMode, () => new TestAdsSdk(document, screenCovers)),
     screenCovers,
   };
 }

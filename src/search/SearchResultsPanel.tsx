@@ -7,11 +7,11 @@ import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Glyph, materialIcon } from '../config';
 import { useNavigator } from '../platform/navigation/NavigatorContext';
-import { contentTextProps } from '../shell/contentText';
-import { openSearchHit } from './openSearchHit';
+import { contentTextProps } from '../config/contentText';
 import type { SearchBarController } from './SearchBarController';
 import type { SearchHit } from './SearchHit';
 import type { SearchResultsState } from './SearchResultsStore';
+import { useSearchHost } from './SearchScope';
 import { cutTitle } from './titleCut';
 
 /** The dashboard's panel scrolls with its page under the header; a feature page's is a list. */
@@ -106,13 +106,17 @@ export interface SearchResultTileProps {
 /** One hit: its title (cut to 72 characters at most), description and any picture. */
 export function SearchResultTile({ hit, rowHeight }: SearchResultTileProps) {
   const navigator = useNavigator();
+  const host = useSearchHost();
   const { title, description } = hit.feature;
   return (
     <li data-search-row style={{ listStyle: 'none' }}>
       <ListItemButton
         component="button"
         sx={{ minHeight: rowHeight, width: '100%', textAlign: 'start' }}
-        onClick={() => openSearchHit(hit, navigator)}
+        onClick={() => {
+          if (!host) throw new Error('A search hit opens only inside the search scope of a page');
+          host.openHit(hit, navigator);
+        }}
       >
         {hit.imageUrl !== undefined && <HitImage url={hit.imageUrl} />}
         <span style={{ display: 'block', minWidth: 0, flex: 1 }}>

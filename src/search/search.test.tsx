@@ -16,7 +16,7 @@ import { audioConfigWith } from '../shell/testing/configFixtures';
 import { navigationDispatcher } from '../shell/NavigationDispatcher';
 import { renderInShell } from '../shell/testing/renderInShell';
 import { settle } from '../test/settle';
-import { hitOpening, openSearchHit } from './openSearchHit';
+import { hitOpening } from './hitOpening';
 import { SearchResultTile } from './SearchResultsPanel';
 // Loaded ahead, so that the lazily loaded bar, panel and matcher come within a settle.
 import './searchUi';
@@ -182,15 +182,6 @@ describe('product hits', () => {
       title: 'A product',
       productId: 'gid://shopify/Product/7',
     });
-  });
-
-  it('push their page without a name and past the dispatcher', () => {
-    told.length = 0;
-    const shell = renderInShell(<p>home</p>);
-    act(() => openSearchHit({ feature: product, imageUrl: undefined }, shell.navigator));
-    expect(shell.stack()).toEqual(['/page', '-']);
-    expect(screen.getByRole('heading', { level: 1, name: 'A product' })).toBeInTheDocument();
-    expect(told).toEqual([]);
   });
 
   it('show their picture, a progress while it loads, and a placeholder when it fails', () => {

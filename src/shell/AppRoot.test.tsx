@@ -4,6 +4,7 @@ import { getAppConfig, getFeatures, RadioConfig, RadioEntry } from '../config';
 import { FakeOrientation } from '../platform/orientation/FakeOrientation';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
 import { settle } from '../test/settle';
+import { appFeatures } from '../startup/appFeatures';
 import { AppRoot } from './AppRoot';
 import { appConfigWith } from './testing/configFixtures';
 import { startingWith } from './testing/names';
@@ -29,12 +30,12 @@ describe('AppRoot', () => {
   it('starts at the dashboard with the app title, and sets up push and the rate prompt once', async () => {
     const { rerender } = render(
       <StrictMode>
-        <AppRoot config={config} />
+        <AppRoot features={appFeatures} config={config} />
       </StrictMode>,
     );
     rerender(
       <StrictMode>
-        <AppRoot config={config} />
+        <AppRoot features={appFeatures} config={config} />
       </StrictMode>,
     );
     await act(settle);
@@ -53,7 +54,14 @@ describe('AppRoot', () => {
     let start!: () => void;
     const firstStart = new Promise<void>((resolve) => (start = resolve));
     const committed = vi.fn();
-    render(<AppRoot config={config} firstStart={firstStart} onCommitted={committed} />);
+    render(
+      <AppRoot
+        features={appFeatures}
+        config={config}
+        firstStart={firstStart}
+        onCommitted={committed}
+      />,
+    );
     await act(settle);
     expect(shownTitle()).toBe(dashboard.config.title);
     expect(committed).toHaveBeenCalledTimes(1);
@@ -69,7 +77,7 @@ describe('AppRoot', () => {
   });
 
   it('opens a card feature in its frame, limits the player to portrait, and goes back', async () => {
-    render(<AppRoot config={config} />);
+    render(<AppRoot features={appFeatures} config={config} />);
     expect(fake.orientation.requests).toEqual([ALL]);
 
     fireEvent.click(screen.getByRole('button', { name: startingWith(audio.config.title) }));
@@ -86,7 +94,7 @@ describe('AppRoot', () => {
   });
 
   it('follows a deep link of an opened notification to its feature', async () => {
-    render(<AppRoot config={config} />);
+    render(<AppRoot features={appFeatures} config={config} />);
     await act(settle);
     await act(() =>
       fake.push.deliverOpened({
@@ -99,7 +107,7 @@ describe('AppRoot', () => {
   });
 
   it('opens About from the header, without the About action on its own bar', async () => {
-    render(<AppRoot config={config} />);
+    render(<AppRoot features={appFeatures} config={config} />);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     await act(settle);
     expect(shownTitle()).toBe(about.config.title);
@@ -115,7 +123,12 @@ describe('AppRoot', () => {
     const later = new RadioEntry(
       new RadioConfig({ ...radioConfig, actions: radioConfig.actions, title: 'Later radio' }),
     );
-    render(<AppRoot config={appConfigWith({ features: [...config.features, later] })} />);
+    render(
+      <AppRoot
+        features={appFeatures}
+        config={appConfigWith({ features: [...config.features, later] })}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: startingWith(radio.config.title) }));
     await act(settle);
     expect(shownTitle()).toBe(radio.config.title);

@@ -9,6 +9,7 @@ import type { HistoryTarget } from '../platform/navigation/HistoryBinding';
 import type { NavigatorObserver } from '../platform/navigation/RouteEntry';
 import { existingBuilderAnalyticsClient } from '../analytics/BuilderAnalyticsClient';
 import { ActivePlayerStore } from './ActivePlayerStore';
+import { type AppFeatures, AppFeaturesContext } from './appFeatures';
 import { ActivePlayerStoreContext } from './ActivePlayerStoreContext';
 import { AppConfigContext } from './AppConfigContext';
 import { AppRouteObserver } from './AppRouteObserver';
@@ -16,10 +17,12 @@ import { initAppRoot } from './initAppRoot';
 import { pageBuilderFor } from './pageBuilders';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { buildRouteTable } from './routeTable';
-import { unawaited } from './unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 
 export interface AppRootProps {
   readonly config: AppConfig;
+  /** The features' pages and start, handed down by the entry point. */
+  readonly features: AppFeatures;
   /** The window whose history follows the navigator; tests leave it out. */
   readonly history?: HistoryTarget;
   /** Told of every push and pop after the app's own observer (the crash reporter's). */
@@ -40,6 +43,7 @@ const screenStyle: CSSProperties = { position: 'fixed', inset: 0 };
 /** Holds the app-wide pieces of the screen tree and starts the app's navigator at the dashboard. */
 export function AppRoot({
   config,
+  features,
   history,
   navigatorObservers = NO_OBSERVERS,
   firstStart,
@@ -52,20 +56,20 @@ export function AppRoot({
   const navigator = useMemo(
     () =>
       new Navigator({
-        routes: buildRouteTable(config.features, pageBuilderFor),
+        routes: buildRouteTable(config.features, (entry) => pageBuilderFor(entry, features)),
         initialRoute: config.initialRoute,
         observers: [new AppRouteObserver(store), ...navigatorObservers],
       }),
-    [config, store, navigatorObservers],
+    [config, features, store, navigatorObservers],
   );
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     onCommitted?.();
-    if (firstStart) unawaited(firstStart.then(() => initAppRoot(config, navigatorKey)));
-    else initAppRoot(config, navigatorKey);
-  }, [config, navigatorKey, firstStart, onCommitted]);
+    if (firstStart) unawaited(firstStart.then(() => initAppRoot(config, navigatorKey, features)));
+    else initAppRoot(config, navigatorKey, features);
+  }, [config, features, navigatorKey, firstStart, onCommitted]);
 
   useRootDisposal(closeSplashDelays);
 
@@ -76,16 +80,22 @@ export function AppRoot({
   // Light only: the app has no dark theme, whatever the system prefers.
   return (
     <AppConfigContext.Provider value={config}>
-      <ActivePlayerStoreContext.Provider value={store}>
-        <ThemeProvider theme={toMuiTheme(config.theme)}>
-          <CssBaseline />
-          <div dir="ltr" lang="en-US" style={screenStyle}>
-            <RootErrorBoundary navigator={navigator}>
-              <NavigatorView navigator={navigator} navigatorKey={navigatorKey} history={history} />
-            </RootErrorBoundary>
-          </div>
-        </ThemeProvider>
-      </ActivePlayerStoreContext.Provider>
+      <AppFeaturesContext.Provider value={features}>
+        <ActivePlayerStoreContext.Provider value={store}>
+          <ThemeProvider theme={toMuiTheme(config.theme)}>
+            <CssBaseline />
+            <div dir="ltr" lang="en-US" style={screenStyle}>
+              <RootErrorBoundary navigator={navigator}>
+                <NavigatorView
+                  navigator={navigator}
+                  navigatorKey={navigatorKey}
+                  history={history}
+                />
+              </RootErrorBoundary>
+            </div>
+          </ThemeProvider>
+        </ActivePlayerStoreContext.Provider>
+      </AppFeaturesContext.Provider>
     </AppConfigContext.Provider>
   );
 }

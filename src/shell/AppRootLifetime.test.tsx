@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialManager } from '../ads/InterstitialManager';
 import { initBuilderAnalyticsClient } from '../analytics/BuilderAnalyticsClient';
 import { getAppConfig } from '../config';
 import { Navigator } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { settle } from '../test/settle';
+import { appFeatures } from '../startup/appFeatures';
 import { AppRoot } from './AppRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -18,14 +18,14 @@ beforeEach(() => {
 describe('the app root', () => {
   it('closes the splash-delay stream when it is disposed, not at StrictMode’s trial unmount', async () => {
     const config = getAppConfig();
-    const client = initBuilderAnalyticsClient(config.analytics, new InterstitialManager(), {
+    const client = initBuilderAnalyticsClient(config.analytics, {
       fetch: () => new Promise<Response>(() => {}),
     });
     const closed = vi.fn();
     client.splashDelays.subscribe({ complete: closed });
     const { unmount } = render(
       <StrictMode>
-        <AppRoot config={config} />
+        <AppRoot features={appFeatures} config={config} />
       </StrictMode>,
     );
     await act(settle);

@@ -2,7 +2,7 @@ import type { NavigatorObserver, RouteEntry } from '../platform/navigation/Route
 import type { DeviceOrientation } from '../platform/orientation/Orientation';
 import { platform } from '../platform/Platform';
 import { type ActivePlayerStore, STOPPED_ROUTE } from './ActivePlayerStore';
-import { unawaited } from './unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 
 const PLAYER_ROUTE_MARKS = ['audio', 'podcast', 'radio'];
 

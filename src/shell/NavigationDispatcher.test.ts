@@ -1,14 +1,10 @@
 import { Navigator } from '../platform/navigation/Navigator';
 import type { Permission } from '../platform/permissions/Permissions';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
-import { printZoneError, setZoneErrorSink } from '../startup/zone';
+import { printZoneError, setZoneErrorSink } from '../platform/zone/zone';
 import { settle } from '../test/settle';
-import {
-  NavigationDispatcher,
-  navigationDispatcher,
-  type NavigationListener,
-} from './NavigationDispatcher';
-import type { RoutedFeature } from './routeTable';
+import { NavigationDispatcher, navigationDispatcher } from './NavigationDispatcher';
+import type { NavigationListener, RoutedFeature } from '../platform/navigation/NavigationListener';
 
 const audio: RoutedFeature = { route: '/audio_1', permissions: [] };
 const camera: RoutedFeature = {

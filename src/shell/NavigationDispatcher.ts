@@ -2,16 +2,8 @@ import { AudioPlayerConfig } from '../config';
 import { primeAudioElement } from '../platform/audio_engine/AudioElementLease';
 import type { Navigator } from '../platform/navigation/Navigator';
 import { platform } from '../platform/Platform';
-import type { RoutedFeature } from './routeTable';
-import { unawaited } from './unawaited';
-
-/** Watches feature openings, and may take one over to carry it on later. */
-export interface NavigationListener<F extends RoutedFeature = RoutedFeature> {
-  /** An opening goes ahead; its page is pushed right after. */
-  onNavigate(feature: F): void;
-  /** True takes the opening over: the listener then runs `proceed` itself, once, later. */
-  interceptNavigation(feature: F, proceed: () => void): boolean;
-}
+import type { NavigationListener, RoutedFeature } from '../platform/navigation/NavigationListener';
+import { unawaited } from '../platform/zone/unawaited';
 
 /** The one path by which configured features are opened. */
 export class NavigationDispatcher<F extends RoutedFeature = RoutedFeature> {

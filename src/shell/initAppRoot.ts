@@ -1,12 +1,9 @@
 import type { AppConfig } from '../config';
 import type { NavigatorKey } from '../platform/navigation/NavigatorKey';
-import {
-  installShopServiceProvider,
-  makeShopServiceProvider,
-} from '../shop/providers/shopServiceProvider';
+import type { AppFeatures } from './appFeatures';
 import { setUpPushNotifications } from './push/pushNotifications';
 import { initRatePrompt } from './ratePrompt';
-import { unawaited } from './unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 
 /** The hook of work put off until the app runs; nothing uses it yet. */
 export async function startupHook(): Promise<void> {}
@@ -15,11 +12,14 @@ export async function runDeferredStartup(): Promise<void> {
   unawaited(startupHook());
 }
 
-/** The root's first start, in this order: rate prompt, push, the deferred step, the shop. */
-export function initAppRoot(config: AppConfig, navigatorKey: NavigatorKey): void {
+/** The root's first start, in this order: rate prompt, push, the deferred step, the features'. */
+export function initAppRoot(
+  config: AppConfig,
+  navigatorKey: NavigatorKey,
+  features: AppFeatures,
+): void {
   initRatePrompt(config);
   setUpPushNotifications(navigatorKey, config.features, config.pushAppId);
   unawaited(runDeferredStartup());
-  // The service itself, and its GraphQL client, are made and loaded at the first read.
-  installShopServiceProvider(makeShopServiceProvider(config));
+  features.start(config);
 }

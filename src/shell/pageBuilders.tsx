@@ -7,11 +7,9 @@ import type {
   RadioEntry,
 } from '../config';
 import type { PageBuilder } from '../platform/navigation/RouteEntry';
-import { RadioPage } from '../audio_utilities/screens/RadioPage';
-import { TrackListPage } from '../audio_utilities/screens/TrackListPage';
-import { productPageRoute } from '../shop/productRoute';
 import { AboutPage } from './about/AboutPage';
 import { useAppConfig } from './AppConfigContext';
+import type { AppFeatures } from './appFeatures';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { resolveEntryForPage } from './routeTable';
 
@@ -39,28 +37,22 @@ const entryPage =
 
 export const buildAboutPage = entryPage<AboutEntry>(({ config }) => <AboutPage config={config} />);
 
-export const buildAudioPlayerPage = entryPage<AudioPlayerEntry>(({ config }) => (
-  <TrackListPage config={config} />
-));
-
 export const buildDashboardPage = entryPage<DashboardEntry>(({ config }) => (
   <DashboardPage config={config} />
 ));
 
-export const buildRadioPage = entryPage<RadioEntry>(({ config }) => <RadioPage config={config} />);
-
-/** The page builder of an entry's kind. */
-export function pageBuilderFor(entry: AnyFeatureEntry): PageBuilder {
+/** The page builder of an entry's kind; the features' own pages are the ones handed down. */
+export function pageBuilderFor(entry: AnyFeatureEntry, features: AppFeatures): PageBuilder {
   switch (entry.kind) {
     case 'about':
       return buildAboutPage(entry);
     case 'audioPlayer':
-      return buildAudioPlayerPage(entry);
+      return entryPage<AudioPlayerEntry>(({ config }) => features.audioPlayerPage(config))(entry);
     case 'dashboard':
       return buildDashboardPage(entry);
     case 'radio':
-      return buildRadioPage(entry);
+      return entryPage<RadioEntry>(({ config }) => features.radioPage(config))(entry);
     case 'shopProduct':
-      return productPageRoute(entry.config, entry.config.productId);
+      return features.productPage(entry.config);
   }
 }

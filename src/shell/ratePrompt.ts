@@ -9,7 +9,7 @@ import { useHolderState } from '../platform/state/useHolderState';
 import { RatePrompt, type RatePromptSettings } from './rate/RatePrompt';
 import type { RateAnswer } from './rate/RateDialog';
 import { storePageUrl } from './share';
-import { unawaited } from './unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 
 export const RATE_PREFERENCES_PREFIX = 'rateApp_';
 

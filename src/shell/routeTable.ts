@@ -1,11 +1,5 @@
 import type { PageBuilder, RouteTable } from '../platform/navigation/RouteEntry';
-import type { Permission } from '../platform/permissions/Permissions';
-
-/** What navigation needs of a feature's configuration. */
-export interface RoutedFeature {
-  readonly route: string;
-  readonly permissions: readonly Permission[];
-}
+import type { RoutedFeature } from '../platform/navigation/NavigationListener';
 
 /** What navigation needs of an entry of the app's feature list. */
 export interface RoutedEntry<F extends RoutedFeature = RoutedFeature> {

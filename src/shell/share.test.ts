@@ -1,6 +1,6 @@
 import { getAppConfig } from '../config';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
-import { printZoneError, setZoneErrorSink } from '../startup/zone';
+import { printZoneError, setZoneErrorSink } from '../platform/zone/zone';
 import { settle } from '../test/settle';
 import { shareApp } from './share';
 

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config';
 import { platform } from '../platform/Platform';
 import type { ShareRequest } from '../platform/share/ShareSheet';
-import { unawaited } from './unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 
 type ShareSource = Pick<AppConfig, 'appName' | 'applicationId'>;
 

@@ -4,6 +4,7 @@ import type { ShopProductConfig } from '../config';
 import type { Navigator } from '../platform/navigation/Navigator';
 import type { PageBuilder } from '../platform/navigation/RouteEntry';
 import { FeaturePageScaffold } from '../shell/frame/FeaturePageScaffold';
+import { ProductPageOpenerContext } from './page/productPageOpener';
 
 // The page, its carousel, viewer and sanitiser load with the first product page.
 const ProductPage = lazy(() => import('./page/ProductPage'));
@@ -21,9 +22,11 @@ export const productPageRoute =
     <FeaturePageScaffold
       config={featureConfig}
       body={
-        <Suspense fallback={loading}>
-          <ProductPage productId={productId} featureConfig={featureConfig} />
-        </Suspense>
+        <ProductPageOpenerContext.Provider value={pushProductPage}>
+          <Suspense fallback={loading}>
+            <ProductPage productId={productId} featureConfig={featureConfig} />
+          </Suspense>
+        </ProductPageOpenerContext.Provider>
       }
     />
   );

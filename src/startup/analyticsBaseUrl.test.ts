@@ -1,4 +1,3 @@
-import { InterstitialManager } from '../ads/InterstitialManager';
 import { BuilderAnalyticsClient } from '../analytics/BuilderAnalyticsClient';
 import { BuilderAnalyticsConfig } from '../config';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
@@ -18,7 +17,7 @@ async function pingedOrigin(baseUrl: string): Promise<string> {
     signingKey: '0a1b2c3d',
     enabled: true,
   });
-  const client = new BuilderAnalyticsClient(config, new InterstitialManager(), { fetch });
+  const client = new BuilderAnalyticsClient(config, { fetch });
   vi.useFakeTimers();
   try {
     await client.ping();

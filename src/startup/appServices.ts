@@ -8,10 +8,10 @@ import { randomIntInclusive } from '../analytics/randomIntInclusive';
 import { AdMobInterstitialUnit, type AppConfig } from '../config';
 import { platform } from '../platform/Platform';
 import { navigationDispatcher } from '../shell/NavigationDispatcher';
-import { unawaited } from '../shell/unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 import { analyticsBaseUrlProblem } from './analyticsBaseUrl';
 import { startFirebase } from './firebaseAnalytics';
-import { reportZoneError, stackOf } from './zone';
+import { reportZoneError, stackOf } from '../platform/zone/zone';
 
 /** Android below this SDK level gets no ads. */
 export const MIN_AD_SDK_LEVEL = 20;
@@ -42,7 +42,8 @@ export async function initialiseAppServices(config: AppConfig): Promise<void> {
   const { info, tracking, output } = platform();
   const baseUrlProblem = analyticsBaseUrlProblem(config.analytics.baseUrl);
   if (baseUrlProblem) output.developerLog(baseUrlProblem);
-  initBuilderAnalyticsClient(config.analytics, manager);
+  // Before any ping has answered: the answer's interval reaches the manager from the first.
+  manager.followIntervals(initBuilderAnalyticsClient(config.analytics).interstitialDelays);
   if (info.os === 'android' && (await info.androidSdkLevel()) < MIN_AD_SDK_LEVEL) return;
   const units = [...config.extraAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
   if (info.os === 'ios' && units.length > 0) await tracking.requestTrackingAuthorization();

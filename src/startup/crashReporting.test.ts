@@ -10,7 +10,7 @@ import {
   tagEventActivity,
 } from './crashReporting';
 import { dsnProblem } from './dsn';
-import { printZoneError, reportZoneError, setZoneErrorSink } from './zone';
+import { printZoneError, reportZoneError, setZoneErrorSink } from '../platform/zone/zone';
 
 type Event = Record<string, unknown> & {
   tags?: Record<string, string>;

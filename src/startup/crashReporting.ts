@@ -3,7 +3,7 @@ import type { AppConfig } from '../config';
 import type { NavigatorObserver, RouteEntry } from '../platform/navigation/RouteEntry';
 import { analyticsHost } from '../config/analyticsOrigin';
 import type { CrashReporter } from './CrashReporter';
-import { setZoneErrorSink } from './zone';
+import { setZoneErrorSink } from '../platform/zone/zone';
 
 // Loaded apart from the main bundle: the SDK is only needed once the page has started.
 

@@ -2,7 +2,7 @@
 // errors and rejections that nothing caught are held for the crash reporter, which starts once
 // the page has been taken over, and taps on the pre-rendered page are kept for the app.
 import { keepTaps } from './earlyTaps';
-import { holdZoneErrors } from './zone';
+import { holdZoneErrors } from '../platform/zone/zone';
 import { installZoneErrorHandlers } from './zoneHandlers';
 
 holdZoneErrors();

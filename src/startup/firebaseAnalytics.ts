@@ -1,7 +1,8 @@
 import { platform } from '../platform/Platform';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
-import { type NavigationListener, navigationDispatcher } from '../shell/NavigationDispatcher';
-import { unawaited } from '../shell/unawaited';
+import type { NavigationListener } from '../platform/navigation/NavigationListener';
+import { navigationDispatcher } from '../shell/NavigationDispatcher';
+import { unawaited } from '../platform/zone/unawaited';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

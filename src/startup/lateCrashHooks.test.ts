@@ -1,7 +1,7 @@
 import type { RouteEntry } from '../platform/navigation/RouteEntry';
 import type { CrashReporter } from './CrashReporter';
 import { LateCrashHooks } from './lateCrashHooks';
-import { printZoneError, setZoneErrorSink } from './zone';
+import { printZoneError, setZoneErrorSink } from '../platform/zone/zone';
 
 const page = (name: string): RouteEntry => ({ id: name, name, kind: 'page', build: () => null });
 

@@ -1,7 +1,7 @@
 import type { RootOptions } from 'react-dom/client';
 import type { NavigatorObserver, RouteEntry } from '../platform/navigation/RouteEntry';
 import type { CrashReporter } from './CrashReporter';
-import { reportZoneError, stackOf } from './zone';
+import { reportZoneError, stackOf } from '../platform/zone/zone';
 
 type RootErrorCallback = 'onUncaughtError' | 'onCaughtError' | 'onRecoverableError';
 

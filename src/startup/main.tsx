@@ -4,10 +4,11 @@ import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { type AppConfig, getAppConfig, getAppTheme, toMuiTheme } from '../config';
 import { addFontFacesOnLoad } from '../config/fonts';
+import { settings } from '../config/values/settings';
 import { createBrowserPlatform } from '../platform/browserPlatform';
 import { installPlatform, platform } from '../platform/Platform';
 import { navigationDispatcher } from '../shell/NavigationDispatcher';
-import { unawaited } from '../shell/unawaited';
+import { unawaited } from '../platform/zone/unawaited';
 import { appElement } from './appElement';
 import { afterAppServices, startAppServices } from './appServices';
 import type { CrashReporter } from './CrashReporter';
@@ -15,11 +16,16 @@ import { dsnProblem } from './dsn';
 import { replayTap } from './earlyTaps';
 import { LateCrashHooks } from './lateCrashHooks';
 import { makeStyleCache } from './styleCache';
-import { printZoneError, releaseHeldZoneErrors, setZoneErrorSink } from './zone';
+import { printZoneError, releaseHeldZoneErrors, setZoneErrorSink } from '../platform/zone/zone';
 
 /** The entry point: the platform, then the configuration, then the guarded app. */
 export function main(): void {
-  installPlatform(createBrowserPlatform({ dialogTheme: () => toMuiTheme(getAppTheme()) }));
+  installPlatform(
+    createBrowserPlatform({
+      adsMode: settings.adsMode,
+      dialogTheme: () => toMuiTheme(getAppTheme()),
+    }),
+  );
   // Builds the generated records in their start-up order, then the app's configuration.
   const config = getAppConfig();
   runGuardedApp(config);

@@ -3,6 +3,7 @@
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { getAppConfig } from '../config';
+import { settings } from '../config/values/settings';
 import { createBuildPlatform } from '../platform/buildPlatform';
 import { installPlatform } from '../platform/Platform';
 import { appElement } from './appElement';
@@ -25,7 +26,7 @@ const withoutPicturePreloads = (html: string) =>
   html.replace(/^(?:<link rel="preload" as="image"[^>]*\/>)+/, '');
 
 export function prerenderFirstPage(): PrerenderedPage {
-  installPlatform(createBuildPlatform());
+  installPlatform(createBuildPlatform(settings.adsMode));
   const config = getAppConfig();
   const cache = makeStyleCache();
   // Rules go into the cache, to be written once in the head, not beside every element.

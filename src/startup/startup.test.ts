@@ -29,6 +29,8 @@ interface Scenario {
   readonly noAdUnits?: boolean;
   readonly analyticsEnabled?: boolean;
   readonly setUpFailure?: 'sdk level' | 'tracking prompt';
+  /** What the analytics pings answer. */
+  readonly pingAnswer?: string;
 }
 
 /** Runs the guarded body with fakes that write every outside step into `steps`, in order. */
@@ -47,6 +49,13 @@ async function start(scenario: Scenario = {}) {
   const origins: string[] = [];
   const listenerNames = () =>
     navigationDispatcher().listeners.map((listener) => listener.constructor.name);
+  const { InterstitialManager } = await import('../ads/InterstitialManager');
+  /** The manager that start-up made, as the dispatcher's listener. */
+  const interstitialManager = () => {
+    const found = navigationDispatcher().listeners.find((l) => l instanceof InterstitialManager);
+    if (!(found instanceof InterstitialManager)) throw new Error('No interstitial manager listens');
+    return found;
+  };
 
   class RecordingInfo extends FakePlatformInfo {
     override async androidSdkLevel(): Promise<number> {
@@ -68,7 +77,7 @@ async function start(scenario: Scenario = {}) {
     const path = new URL(String(input)).pathname;
     steps.push(`GET ${path}, crash reporting ${Sentry.isInitialized() ? 'on' : 'off'}`);
     origins.push(new URL(String(input)).origin);
-    return new Response('{}');
+    return new Response(scenario.pingAnswer ?? '{}');
   });
   if (scenario.setUpFailure === 'tracking prompt')
     fake.tracking.failure = new Error('tracking prompt failed');
@@ -130,12 +139,20 @@ async function start(scenario: Scenario = {}) {
   await attached;
   await new Promise((resolve) => setTimeout(resolve, 0));
   const { firebaseAnalyticsProvider } = await import('./firebaseAnalytics');
-  return { steps, origins, fake, listenerNames, firebaseAnalyticsProvider, Sentry };
+  return {
+    steps,
+    origins,
+    fake,
+    listenerNames,
+    interstitialManager,
+    firebaseAnalyticsProvider,
+    Sentry,
+  };
 }
 
 it('starts crash reporting, the app services, Firebase and then the root, in this order', async () => {
   vi.spyOn(Math, 'random').mockReturnValue(0.99);
-  const { steps, fake, listenerNames } = await start({ firebaseFails: true });
+  const { steps, fake, listenerNames, interstitialManager } = await start({ firebaseFails: true });
   expect(steps).toEqual([
     'start crash reporting',
     'GET /v3/ping/, crash reporting on',
@@ -151,13 +168,19 @@ it('starts crash reporting, the app services, Firebase and then the root, in thi
     'Error: no Firebase',
   ]);
   expect(listenerNames()).toEqual(['InterstitialManager', 'BannerManager']);
-  const { builderAnalyticsClient } = await import('../analytics/BuilderAnalyticsClient');
-  const manager = builderAnalyticsClient().interstitialManager;
+  const manager = interstitialManager();
   expect([manager.intervalMs, manager.showThreshold, manager.managerEnabled]).toEqual([
     600000,
     5,
     true,
   ]);
+});
+
+it("hands the interval of a ping's answer to the app's interstitial manager", async () => {
+  const { fake, interstitialManager } = await start({ pingAnswer: '{"interstitialDelay":42000}' });
+  // A ping after start-up has set its own interval: coming back to the app pings again.
+  fake.lifecycle.emit('inactive', 'paused', 'resumed');
+  await vi.waitFor(() => expect(interstitialManager().intervalMs).toBe(42000));
 });
 
 it('adds the analytics listener third once Firebase has started, switched by the stored preference', async () => {
@@ -219,7 +242,7 @@ it.each([
   ['the SDK level read', { setUpFailure: 'sdk level' as const }],
   ['the tracking prompt', { os: 'ios' as const, setUpFailure: 'tracking prompt' as const }],
 ])('reports a failure of %s and still attaches the root, without ads', async (_what, scenario) => {
-  const zone = await import('./zone');
+  const zone = await import('../platform/zone/zone');
   const reported: unknown[] = [];
   vi.spyOn(zone, 'reportZoneError').mockImplementation(async (error) => {
     reported.push(String(error));

@@ -1,4 +1,4 @@
-import { printZoneError, setZoneErrorSink } from './zone';
+import { printZoneError, setZoneErrorSink } from '../platform/zone/zone';
 import { installZoneErrorHandlers } from './zoneHandlers';
 
 describe('installZoneErrorHandlers', () => {

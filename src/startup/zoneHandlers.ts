@@ -1,4 +1,4 @@
-import { reportZoneError, stackOf } from './zone';
+import { reportZoneError, stackOf } from '../platform/zone/zone';
 
 type ErrorTarget = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 

@@ -16,7 +16,7 @@
  *   the run that is checked after every wait, so a stale run drops its result.
  */
 import { resolveAudioUri } from '../../platform/audio_engine/resolveAudioUri';
-import { reportUnawaitedError } from '../../shell/unawaited';
+import { reportUnawaitedError } from '../../platform/zone/unawaited';
 import type { ArtworkRun } from './ArtworkRunGuard';
 import { type ArtworkUrls, artworkUrls } from './ArtworkUrls';
 import { PictureError } from './pictureError';

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { type AppTheme, textStyleCss } from '../../config';
 import type { AudioPlayerManager } from '../AudioPlayerManager';
 import { nowPlayingItem, nowPlayingRebuilds } from './radioRules';
-import { contentTextProps } from '../../shell/contentText';
+import { contentTextProps } from '../../config/contentText';
 import { useConditionalState } from './useConditionalState';
 
 const line: CSSProperties = { margin: 0, textAlign: 'center', minHeight: '1.2em' };

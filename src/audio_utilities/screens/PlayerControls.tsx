@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { type CSSProperties, useEffect } from 'react';
 import { type AppTheme, argbToCss, Glyph, materialIcon, withOpacity } from '../../config';
 import type { MediaItem } from '../../platform/media_service/MediaItem';
-import { unawaited } from '../../shell/unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import type { AudioPlayerManager } from '../AudioPlayerManager';
 import type { AnimationController } from './AnimationController';
 import { PlayPauseSign } from './PlayPauseSign';

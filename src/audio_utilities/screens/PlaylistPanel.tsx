@@ -12,7 +12,7 @@ import {
   rowTextStyle,
 } from './itemRows';
 import { highlightedRow, onPanelRowTapped, panelItems, panelRebuilds } from './radioRules';
-import { contentTextProps } from '../../shell/contentText';
+import { contentTextProps } from '../../config/contentText';
 import { useAnimationValue } from './useAnimation';
 import { useConditionalState } from './useConditionalState';
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, useId, useState } from 'react';
 import type { RadioConfig } from '../../config';
 import { usePageTheme } from '../../shell/frame/pageTheme';
-import { unawaited } from '../../shell/unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import { RadioPlayerManager } from '../sources/RadioPlayerManager';
 import { NowPlayingText } from './NowPlayingText';
 import { PlayerControlsRow } from './PlayerControls';

@@ -1,6 +1,6 @@
 import type { MediaItem } from '../../platform/media_service/MediaItem';
 import { sameMediaItem } from '../../platform/media_service/MediaItem';
-import { unawaited } from '../../shell/unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import type { AudioPlayerManager } from '../AudioPlayerManager';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import type { ErrorRecord } from '../ErrorRecord';

@@ -1,7 +1,7 @@
 import type { MediaItem } from '../../platform/media_service/MediaItem';
 import { sameMediaItem } from '../../platform/media_service/MediaItem';
 import { type ActivePlayerStore, STOPPED_ROUTE } from '../../shell/ActivePlayerStore';
-import { unawaited } from '../../shell/unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import type { AudioPlayerManager } from '../AudioPlayerManager';
 import type { AudioPlayerState } from '../AudioPlayerState';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ContentSource } from '../../config';
 import type { ActivePlayerStore } from '../../shell/ActivePlayerStore';
 import { useActivePlayerStore } from '../../shell/ActivePlayerStoreContext';
-import { unawaited } from '../../shell/unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import type { AudioManagerDeps } from '../AudioPlayerManager';
 import type { ContentLoadingManager } from '../sources/ContentLoadingManager';
 import { useAudioManagerDeps } from './AudioManagerDepsContext';

@@ -8,6 +8,7 @@ import type {
   PopGuardAnswer,
   RouteEntry,
   RouteKind,
+  RouteOwner,
   RouteTable,
 } from './RouteEntry';
 
@@ -28,7 +29,7 @@ export interface NavigatorOptions {
 const allows = (answer: PopGuardAnswer): boolean => answer === true || answer === 'allow';
 
 /** A stack of routes. Pushes answer the result later handed to `pop`. */
-export class Navigator {
+export class Navigator implements RouteOwner {
   private readonly table: RouteTable;
   private readonly observers: readonly NavigatorObserver[];
   private readonly holder: StateHolder<NavigatorState>;

@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from './Navigator';
 
 /** A page takes the screen; an overlay (dialog, popup menu, drawer) is drawn over the page below. */
 export type RouteKind = 'page' | 'overlay';
 
+/** What a route's page does with the navigator that holds it: closes itself while on top. */
+export interface RouteOwner {
+  readonly current: RouteEntry;
+  pop(result?: unknown): void;
+}
+
 export interface RouteBuildContext {
-  readonly navigator: Navigator;
+  readonly navigator: RouteOwner;
   readonly route: RouteEntry;
 }
 

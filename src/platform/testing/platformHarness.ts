@@ -1,3 +1,4 @@
+import { settings } from '../../config/values/settings';
 import { createBrowserPlatform } from '../browserPlatform';
 import { installPlatform, type Platform } from '../Platform';
 import type { AppLifecycleState } from '../lifecycle/AppLifecycle';
@@ -36,7 +37,7 @@ const recordingScreen = (): LockableOrientation => {
   };
 };
 const platform = {
-  ...createBrowserPlatform(),
+  ...createBrowserPlatform({ adsMode: settings.adsMode }),
   orientation: new BrowserOrientation(recordingScreen),
 };
 installPlatform(platform);

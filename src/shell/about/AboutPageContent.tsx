@@ -5,8 +5,8 @@ import type { CSSProperties } from 'react';
 import type { AboutConfig, AppConfig } from '../../config';
 import { openExternalUrl } from '../push/externalLinks';
 import { useAppConfig } from '../AppConfigContext';
-import { contentTextProps } from '../contentText';
-import { unawaited } from '../unawaited';
+import { contentTextProps } from '../../config/contentText';
+import { unawaited } from '../../platform/zone/unawaited';
 
 export const versionLine = (app: AppConfig): string =>
   `VERSION ${app.builderVersion} / ${app.versionName}`;

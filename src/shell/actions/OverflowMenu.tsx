@@ -2,7 +2,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import type { AppBarMenuEntry } from '../../config';
-import { contentTextProps } from '../contentText';
+import { contentTextProps } from '../../config/contentText';
 
 export interface MenuAnchor {
   readonly top: number;

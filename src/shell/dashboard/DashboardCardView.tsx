@@ -15,9 +15,9 @@ import {
 } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { navigationDispatcher } from '../NavigationDispatcher';
-import { contentTextProps } from '../contentText';
+import { contentTextProps } from '../../config/contentText';
 import { openExternalUrl } from '../push/externalLinks';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 
 const CAPTION_MIN_HEIGHT = 67;
 const CAPTION_GAP = 2.5;

@@ -4,7 +4,7 @@ import { useOperatingSystem } from '../../platform/platform_info/useOperatingSys
 import { useAppConfig } from '../AppConfigContext';
 import { showsLeading } from '../frame/FeaturePageScaffold';
 import { appBarElevation, appBarTitleStyle } from '../frame/appBarStyle';
-import { searchCrossFade } from '../frame/searchSlots';
+import { searchCrossFade } from '../../search/searchSlots';
 import { dashboardActions } from './dashboardActions';
 import { dashboardCards } from './dashboardCards';
 import { DashboardHeaderBar } from './DashboardHeaderBar';

@@ -4,7 +4,7 @@ import { Navigator } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import type { RouteTable } from '../../platform/navigation/RouteEntry';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { printZoneError, setZoneErrorSink } from '../../startup/zone';
+import { printZoneError, setZoneErrorSink } from '../../platform/zone/zone';
 import { settle } from '../../test/settle';
 import { navigationDispatcher } from '../NavigationDispatcher';
 import { dashboardCards } from './dashboardCards';

@@ -13,7 +13,7 @@ import {
   textStyleCss,
   toMuiTheme,
 } from '../../config';
-import { contentTextProps } from '../contentText';
+import { contentTextProps } from '../../config/contentText';
 import {
   DrawerAboutItem,
   DrawerDividerLine,

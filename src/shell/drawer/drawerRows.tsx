@@ -13,9 +13,9 @@ import {
   materialIcon,
 } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
-import { contentTextProps } from '../contentText';
+import { contentTextProps } from '../../config/contentText';
 import { navigationDispatcher } from '../NavigationDispatcher';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 
 /** The leading box is at least this much wider than the icon. */
 const ICON_BOX_EXTRA = 5;

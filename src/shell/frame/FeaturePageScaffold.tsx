@@ -6,7 +6,7 @@ import { appBarElevation, appBarTitleStyle } from './appBarStyle';
 import { BAR_WITH_INSET_HEIGHT, PageAppBar } from './PageAppBar';
 import { PageFrame } from './PageFrame';
 import { usePageTheme } from './pageTheme';
-import { searchCrossFade } from './searchSlots';
+import { searchCrossFade } from '../../search/searchSlots';
 
 export const NO_NAVIGATION = 'none';
 

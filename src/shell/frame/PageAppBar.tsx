@@ -5,10 +5,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AppBarAction } from '../../config';
 import type { ActionContext } from '../actions/ActionContext';
 import { buildActionButtons } from '../actions/buildActionButtons';
-import { contentTextProps } from '../contentText';
+import { contentTextProps } from '../../config/contentText';
 import { DEFAULT_APP_BAR_ELEVATION } from './appBarStyle';
 import { LeadingButton } from './LeadingButton';
-import { SearchOverlaySlot } from './searchSlots';
+import { SearchOverlaySlot } from '../../search/searchSlots';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The bar's full height: the toolbar and the status bar above it. */

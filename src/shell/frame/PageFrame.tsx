@@ -1,14 +1,16 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { buildBannerSlot } from '../../ads/bannerSlot';
-import { SearchScope } from '../../search/SearchScope';
+import { type SearchHost, SearchScope } from '../../search/SearchScope';
 import { type FeatureConfig, toMuiTheme } from '../../config';
 import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { useAppConfig } from '../AppConfigContext';
+import { useAppFeatures } from '../appFeatures';
 import { LazyAppDrawer } from '../drawer/LazyAppDrawer';
 import { pushClosableOverlay } from '../overlayRoute';
 import { useRatePromptAfterFrame } from '../ratePrompt';
 import { backgroundDecoration } from './backgroundDecoration';
+import { openSearchHit } from './openSearchHit';
 import { type PageScaffold, PageScaffoldContext } from './PageScaffoldContext';
 import { usePageTheme } from './pageTheme';
 
@@ -40,7 +42,9 @@ const footerStyle: CSSProperties = { flexShrink: 0 };
 export function PageFrame({ config, children }: PageFrameProps) {
   useRatePromptAfterFrame();
   const theme = usePageTheme(config);
-  const { drawer } = useAppConfig();
+  const appConfig = useAppConfig();
+  const { drawer } = appConfig;
+  const features = useAppFeatures();
   const navigator = useNavigator();
   const hasDrawer = config.navigationStyle === DRAWER_NAVIGATION;
 
@@ -56,12 +60,17 @@ export function PageFrame({ config, children }: PageFrameProps) {
     [hasDrawer, navigator, drawer, theme],
   );
 
+  const search = useMemo<SearchHost>(
+    () => ({ appConfig, openHit: (hit, from) => openSearchHit(hit, from, features) }),
+    [appConfig, features],
+  );
+
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <div style={{ ...pageStyle, ...backgroundDecoration(theme, config.backgroundImage) }}>
         <PageScaffoldContext.Provider value={scaffold}>
           <div style={contentStyle}>
-            <SearchScope>{children}</SearchScope>
+            <SearchScope host={search}>{children}</SearchScope>
           </div>
         </PageScaffoldContext.Provider>
         <div style={footerStyle}>{buildBannerSlot(config)}</div>

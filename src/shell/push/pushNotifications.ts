@@ -3,7 +3,7 @@ import { platform } from '../../platform/Platform';
 import type { OpenedNotification } from '../../platform/push/PushService';
 import { type NavigationDispatcher, navigationDispatcher } from '../NavigationDispatcher';
 import { hasRoute, type RoutedEntry } from '../routeTable';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import { deepLinkRoute } from './deepLink';
 import { isWebLaunchUrl, launchUrl } from './externalLinks';
 import { PendingOpening } from './PendingOpening';

@@ -4,7 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
-import { contentTextProps } from '../../shell/contentText';
+import { contentTextProps } from '../../config/contentText';
 import { cardCurrencySymbolOf, cardPrices, moneyText, shownCompareAt } from '../pricing/prices';
 import type { Product } from '../records/Product';
 import type { ProductVariant } from '../records/ProductVariant';

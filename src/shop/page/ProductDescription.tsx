@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { contentTextProps } from '../../shell/contentText';
+import { contentTextProps } from '../../config/contentText';
 import { sanitizeDescription } from './sanitizeDescription';
 
 /**

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
-import { unawaited } from '../../shell/unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import {
   productReviewsProvider,
   reviewsSourceProvider,

@@ -6,8 +6,8 @@ import { useNavigator } from '../../platform/navigation/NavigatorContext';
 import { productRecommendationsProvider } from '../providers/storefrontProviders';
 import { useWatch } from '../providers/useWatch';
 import type { Product } from '../records/Product';
-import { pushProductPage } from '../productRoute';
 import { ProductCard } from './ProductCard';
+import { useProductPageOpener } from './productPageOpener';
 
 const boxStyle: CSSProperties = {
   width: '100%',
@@ -72,6 +72,7 @@ const errorTextOf = (error: unknown): string =>
 
 function RecommendedProductItem({ product, featureConfig }: StripProps) {
   const navigator = useNavigator();
+  const pushProductPage = useProductPageOpener();
   return (
     <li style={{ flex: '0 0 45vw', width: '45vw', paddingLeft: 4, height: '100%' }}>
       <ProductCard

@@ -1,14 +1,13 @@
 import { StateHolder } from '../../platform/state/StateHolder';
-import { unawaited } from '../../shell/unawaited';
+import { unawaited } from '../../platform/zone/unawaited';
 import type { FamilyMember } from './KeyedFamily';
-import { type ReviewsSource, unknownReviewsSource } from '../reviews/ReviewsSource';
+import {
+  type ProductReviews,
+  type ReviewsSource,
+  unknownReviewsSource,
+} from '../reviews/ReviewsSource';
 import { shopServiceProvider } from './shopServiceProvider';
 import { StateLoadingProductsReviews } from './statuses';
-
-/** The loaded reviews of a product; the reviews header shows their count. */
-export interface ProductReviews {
-  readonly count: number;
-}
 
 export interface ReviewsSnapshot {
   readonly status: StateLoadingProductsReviews;

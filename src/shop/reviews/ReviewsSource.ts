@@ -1,4 +1,7 @@
-import type { ProductReviews } from '../providers/ProductReviewsState';
+/** The loaded reviews of a product; the reviews header shows their count. */
+export interface ProductReviews {
+  readonly count: number;
+}
 
 /** Where a shop's reviews come from; the shop names its source. */
 export interface ReviewsSource {

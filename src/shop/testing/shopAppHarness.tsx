@@ -6,6 +6,7 @@ import {
   shopProductConfigForHit,
   toMuiTheme,
 } from '../../config';
+import { settings } from '../../config/values/settings';
 import { createBrowserPlatform } from '../../platform/browserPlatform';
 import { installPlatform } from '../../platform/Platform';
 import { runGuardedApp } from '../../startup/main';
@@ -30,5 +31,10 @@ export function shopSearchAppConfig(search = location.search): AppConfig {
   });
 }
 
-installPlatform(createBrowserPlatform({ dialogTheme: () => toMuiTheme(getAppTheme()) }));
+installPlatform(
+  createBrowserPlatform({
+    adsMode: settings.adsMode,
+    dialogTheme: () => toMuiTheme(getAppTheme()),
+  }),
+);
 runGuardedApp(shopSearchAppConfig());

@@ -1,11 +1,6 @@
-import {
-  printZoneError,
-  reportZoneError,
-  setZoneErrorSink,
-  type ZoneErrorSink,
-} from '../startup/zone';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
-import { settle } from '../test/settle';
+import { printZoneError, reportZoneError, setZoneErrorSink, type ZoneErrorSink } from './zone';
+import { type FakePlatform, installFakePlatform } from '../testing/fakePlatform';
+import { settle } from '../../test/settle';
 import { unawaited } from './unawaited';
 
 describe('unawaited and the zone error report', () => {

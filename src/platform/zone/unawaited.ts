@@ -1,4 +1,4 @@
-import { reportZoneError, stackOf } from '../startup/zone';
+import { reportZoneError, stackOf } from './zone';
 
 /** The failure of work that nobody waits for, handed to the zone's error report. */
 export function reportUnawaitedError(error: unknown): void {

@@ -1,4 +1,4 @@
-import { platform } from '../platform/Platform';
+import { platform } from '../Platform';
 
 /** Where errors nobody else catches end up. */
 export type ZoneErrorSink = (error: unknown, stack: string | undefined) => Promise<void> | void;

@@ -1,14 +1,13 @@
 import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
-import type { PanelLayout } from '../../search/SearchResultsPanel';
-import { SearchBarController } from '../../search/SearchBarController';
-import { SearchIdle, type SearchResultsState } from '../../search/SearchResultsStore';
-import { useSearchBar, useSearchResults } from '../../search/SearchScope';
-import { useHolderState } from '../../platform/state/useHolderState';
-import { StateHolder } from '../../platform/state/StateHolder';
-import { useAppConfig } from '../AppConfigContext';
-import { unawaited } from '../unawaited';
+import { useHolderState } from '../platform/state/useHolderState';
+import { StateHolder } from '../platform/state/StateHolder';
+import { unawaited } from '../platform/zone/unawaited';
+import { SearchBarController } from './SearchBarController';
+import type { PanelLayout } from './SearchResultsPanel';
+import { SearchIdle, type SearchResultsState } from './SearchResultsStore';
+import { useSearchBar, useSearchHost, useSearchResults } from './SearchScope';
 
-const loadSearchUi = () => import('../../search/searchUi');
+const loadSearchUi = () => import('./searchUi');
 const SearchOverlay = lazy(() => loadSearchUi().then((ui) => ({ default: ui.SearchOverlay })));
 const SearchResultsPanel = lazy(() =>
   loadSearchUi().then((ui) => ({ default: ui.SearchResultsPanel })),
@@ -22,16 +21,16 @@ const noSearch = new StateHolder<SearchResultsState>(SearchIdle);
 export function SearchOverlaySlot() {
   const controller = useSearchBar();
   const results = useSearchResults();
-  const appConfig = useAppConfig();
+  const host = useSearchHost();
   const { kind } = useHolderState(controller ?? closedBar);
   const [wanted, setWanted] = useState(false);
   if (kind === 'open' && !wanted) setWanted(true);
-  if (!wanted || !controller || !results) return null;
+  if (!wanted || !controller || !results || !host) return null;
   return (
     <Suspense fallback={null}>
       <SearchOverlay
         controller={controller}
-        onQueryChanged={(query) => unawaited(results.runSearch(query, appConfig))}
+        onQueryChanged={(query) => unawaited(results.runSearch(query, host.appConfig))}
       />
     </Suspense>
   );
