@@ -28,7 +28,7 @@ export type HandlerKind<H> = new (
   deps: HandlerDeps,
 ) => H;
 
-import { settle } from '../test/settle';
+import { settle } from '../testing/settle';
 
 export { settle };
 

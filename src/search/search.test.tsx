@@ -15,7 +15,7 @@ import { FeaturePageScaffold } from '../shell/frame/FeaturePageScaffold';
 import { audioConfigWith } from '../shell/testing/configFixtures';
 import { navigationDispatcher } from '../shell/NavigationDispatcher';
 import { renderInShell } from '../shell/testing/renderInShell';
-import { settle } from '../test/settle';
+import { settle } from '../testing/settle';
 import { hitOpening, openSearchHit } from './openSearchHit';
 import { SearchResultTile } from './SearchResultsPanel';
 // Loaded ahead, so that the lazily loaded bar, panel and matcher come within a settle.

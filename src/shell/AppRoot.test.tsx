@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { getAppConfig, getFeatures, RadioConfig, RadioEntry } from '../config';
 import { FakeOrientation } from '../platform/orientation/FakeOrientation';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
-import { settle } from '../test/settle';
+import { settle } from '../testing/settle';
 import { AppRoot } from './AppRoot';
 import { appConfigWith } from './testing/configFixtures';
 import { startingWith } from './testing/names';

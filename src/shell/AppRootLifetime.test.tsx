@@ -7,7 +7,7 @@ import { getAppConfig } from '../config';
 import { Navigator } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { settle } from '../test/settle';
+import { settle } from '../testing/settle';
 import { AppRoot } from './AppRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 

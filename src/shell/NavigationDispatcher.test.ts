@@ -2,7 +2,7 @@ import { Navigator } from '../platform/navigation/Navigator';
 import type { Permission } from '../platform/permissions/Permissions';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
 import { printZoneError, setZoneErrorSink } from '../startup/zone';
-import { settle } from '../test/settle';
+import { settle } from '../testing/settle';
 import {
   NavigationDispatcher,
   navigationDispatcher,

@@ -5,7 +5,7 @@ import {
   type ZoneErrorSink,
 } from '../startup/zone';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
-import { settle } from '../test/settle';
+import { settle } from '../testing/settle';
 import { unawaited } from './unawaited';
 
 describe('unawaited and the zone error report', () => {

@@ -5,7 +5,7 @@ import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import type { RouteTable } from '../../platform/navigation/RouteEntry';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { printZoneError, setZoneErrorSink } from '../../startup/zone';
-import { settle } from '../../test/settle';
+import { settle } from '../../testing/settle';
 import { navigationDispatcher } from '../NavigationDispatcher';
 import { dashboardCards } from './dashboardCards';
 import { DashboardTilesGrid } from './DashboardTilesGrid';

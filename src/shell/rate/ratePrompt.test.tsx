@@ -3,7 +3,7 @@ import { getAppConfig, RatePromptConfig } from '../../config';
 import { FakePlatformInfo } from '../../platform/platform_info/FakePlatformInfo';
 import type { TypedValue } from '../../platform/preferences/typedValue';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
-import { settle } from '../../test/settle';
+import { settle } from '../../testing/settle';
 import { RatePromptController } from '../ratePrompt';
 import { appConfigWith } from '../testing/configFixtures';
 import { renderInShell } from '../testing/renderInShell';

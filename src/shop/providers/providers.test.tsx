@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getAppConfig } from '../../config';
-import { settle } from '../../test/settle';
+import { settle } from '../../testing/settle';
 import { ShopErrorPayload } from '../client/shopErrors';
 import type { ReviewsSource } from '../reviews/ReviewsSource';
 import { OptionPayload } from '../selection/OptionPayload';
