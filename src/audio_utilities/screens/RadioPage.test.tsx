@@ -13,8 +13,8 @@ import type { FakeAudioEngine } from '../../platform/audio_engine/FakeAudioEngin
 import { ActivePlayerStoreContext } from '../../shell/ActivePlayerStoreContext';
 import { radioConfigWith } from '../../shell/testing/configFixtures';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import { settle } from '../handlerTestKit';
-import { managerTestKit } from '../managerTestKit';
+import { settle } from '../../testing/audio_utilities/handlerTestKit';
+import { managerTestKit } from '../../testing/audio_utilities/managerTestKit';
 import { AudioManagerDepsContext } from './AudioManagerDepsContext';
 import { RadioPage } from './RadioPage';
 

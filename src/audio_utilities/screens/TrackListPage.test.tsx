@@ -6,8 +6,8 @@ import { ActivePlayerStoreContext } from '../../shell/ActivePlayerStoreContext';
 import { audioConfigWith } from '../../shell/testing/configFixtures';
 import { renderInShell } from '../../shell/testing/renderInShell';
 import type { FakeAudioEngine } from '../../platform/audio_engine/FakeAudioEngine';
-import { settle } from '../handlerTestKit';
-import { managerTestKit } from '../managerTestKit';
+import { settle } from '../../testing/audio_utilities/handlerTestKit';
+import { managerTestKit } from '../../testing/audio_utilities/managerTestKit';
 import { AudioManagerDepsContext } from './AudioManagerDepsContext';
 import { TrackListPage } from './TrackListPage';
 
