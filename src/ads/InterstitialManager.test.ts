@@ -4,7 +4,7 @@ import { AdMobInterstitialUnit, BuilderAnalyticsConfig, type FeatureConfig } fro
 import type { FakeInterstitialAd } from '../platform/ads/FakeAdsSdk';
 import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
-import { audioConfigWith } from '../shell/testing/configFixtures';
+import { audioConfigWith } from '../testing/shell/configFixtures';
 import { InterstitialManager } from './InterstitialManager';
 import { loadAd } from './interstitialUnit';
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdMobBannerUnit } from '../config';
 import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
-import { audioConfigWith } from '../shell/testing/configFixtures';
+import { audioConfigWith } from '../testing/shell/configFixtures';
 import { AdMobInitializer } from './adNetwork';
 import { bannerManager } from './BannerManager';
 import { buildBannerSlot } from './bannerSlot';

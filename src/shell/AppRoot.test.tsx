@@ -5,8 +5,8 @@ import { FakeOrientation } from '../platform/orientation/FakeOrientation';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
 import { settle } from '../testing/settle';
 import { AppRoot } from './AppRoot';
-import { appConfigWith } from './testing/configFixtures';
-import { startingWith } from './testing/names';
+import { appConfigWith } from '../testing/shell/configFixtures';
+import { startingWith } from '../testing/shell/names';
 
 const config = getAppConfig();
 const [audio, radio, dashboard, about] = getFeatures();

@@ -15,7 +15,7 @@ import type { ActionContext } from '../actions/ActionContext';
 import { ActionIconButton } from '../actions/ActionIconButton';
 import { AppConfigContext } from '../AppConfigContext';
 import { DashboardPage } from './DashboardPage';
-import { cardName } from '../testing/names';
+import { cardName } from '../../testing/shell/names';
 
 const appConfig = getAppConfig();
 const configured = appConfig.features.find((entry) => entry.kind === 'dashboard')

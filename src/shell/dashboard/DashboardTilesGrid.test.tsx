@@ -9,7 +9,7 @@ import { settle } from '../../testing/settle';
 import { navigationDispatcher } from '../NavigationDispatcher';
 import { dashboardCards } from './dashboardCards';
 import { DashboardTilesGrid } from './DashboardTilesGrid';
-import { cardName, startingWith } from '../testing/names';
+import { cardName, startingWith } from '../../testing/shell/names';
 
 const appConfig = getAppConfig();
 const [audio, radio, dashboardEntry] = getFeatures();

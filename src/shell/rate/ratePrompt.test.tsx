@@ -5,8 +5,8 @@ import type { TypedValue } from '../../platform/preferences/typedValue';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { settle } from '../../testing/settle';
 import { RatePromptController } from '../ratePrompt';
-import { appConfigWith } from '../testing/configFixtures';
-import { renderInShell } from '../testing/renderInShell';
+import { appConfigWith } from '../../testing/shell/configFixtures';
+import { renderInShell } from '../../testing/shell/renderInShell';
 import { DAY_MS } from './rateConditions';
 // Loaded ahead, so that a dialog that is due shows within one settle.
 import './RateDialog';

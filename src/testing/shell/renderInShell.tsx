@@ -9,7 +9,7 @@ import type {
   RouteEntry,
 } from '../../platform/navigation/RouteEntry';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { AppConfigContext } from '../AppConfigContext';
+import { AppConfigContext } from '../../shell/AppConfigContext';
 
 export interface ShellOptions {
   readonly config?: AppConfig;
