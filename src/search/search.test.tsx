@@ -8,7 +8,7 @@ import {
 } from '../config';
 import { Navigator } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/platform/fakePlatform';
 import { AppConfigContext } from '../shell/AppConfigContext';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { FeaturePageScaffold } from '../shell/frame/FeaturePageScaffold';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { getAppConfig, getFeatures, RadioConfig, RadioEntry } from '../config';
 import { FakeOrientation } from '../platform/orientation/FakeOrientation';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../testing/platform/fakePlatform';
 import { settle } from '../testing/settle';
 import { AppRoot } from './AppRoot';
 import { appConfigWith } from '../testing/shell/configFixtures';

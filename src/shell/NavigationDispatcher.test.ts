@@ -1,6 +1,6 @@
 import { Navigator } from '../platform/navigation/Navigator';
 import type { Permission } from '../platform/permissions/Permissions';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../testing/platform/fakePlatform';
 import { printZoneError, setZoneErrorSink } from '../startup/zone';
 import { settle } from '../testing/settle';
 import {

@@ -1,5 +1,5 @@
 import { getAppConfig } from '../config';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../testing/platform/fakePlatform';
 import { printZoneError, setZoneErrorSink } from '../startup/zone';
 import { settle } from '../testing/settle';
 import { shareApp } from './share';

@@ -4,7 +4,7 @@ import {
   setZoneErrorSink,
   type ZoneErrorSink,
 } from '../startup/zone';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../testing/platform/fakePlatform';
 import { settle } from '../testing/settle';
 import { unawaited } from './unawaited';
 

@@ -1,4 +1,4 @@
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/platform/fakePlatform';
 import {
   HELD_ERRORS_AT_MOST,
   holdZoneErrors,

@@ -3,7 +3,7 @@ import { getAppConfig, type DashboardConfig, getFeatures } from '../../config';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import type { RouteTable } from '../../platform/navigation/RouteEntry';
-import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../../testing/platform/fakePlatform';
 import { printZoneError, setZoneErrorSink } from '../../startup/zone';
 import { settle } from '../../testing/settle';
 import { navigationDispatcher } from '../NavigationDispatcher';

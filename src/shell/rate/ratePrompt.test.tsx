@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { getAppConfig, RatePromptConfig } from '../../config';
 import { FakePlatformInfo } from '../../platform/platform_info/FakePlatformInfo';
 import type { TypedValue } from '../../platform/preferences/typedValue';
-import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import { installFakePlatform } from '../../testing/platform/fakePlatform';
 import { settle } from '../../testing/settle';
 import { RatePromptController } from '../ratePrompt';
 import { appConfigWith } from '../../testing/shell/configFixtures';

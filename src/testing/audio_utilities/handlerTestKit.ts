@@ -5,7 +5,7 @@ import {
   FakeEngineFactory,
 } from '../../platform/audio_engine/FakeAudioEngine';
 import type { MediaItem } from '../../platform/media_service/MediaItem';
-import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import { installFakePlatform } from '../platform/fakePlatform';
 import { ActivePlayerStore } from '../../shell/ActivePlayerStore';
 import type { EngineAudioHandler, HandlerDeps } from '../../audio_utilities/EngineAudioHandler';
 

@@ -8,7 +8,7 @@ import type {
   PageBuilder,
   RouteEntry,
 } from '../../platform/navigation/RouteEntry';
-import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../platform/fakePlatform';
 import { AppConfigContext } from '../../shell/AppConfigContext';
 
 export interface ShellOptions {
