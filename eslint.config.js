@@ -1,7 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { testSupportPlugin } from './scripts/lint/testSupportImports.mjs';
 
 export default tseslint.config(
   {
@@ -26,6 +28,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  // Product code stands on its own: test tools and the kits in src/testing/ are for tests alone.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { 'test-support': testSupportPlugin },
+    rules: {
+      'test-support/no-test-support': [
+        'error',
+        { testing: fileURLToPath(new URL('./src/testing', import.meta.url)) },
       ],
     },
   },
