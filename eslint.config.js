@@ -1,8 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { testSupportPlugin } from './scripts/lint/testSupportImports.mjs';
 
 // The floors of src, from the ground up. A floor imports only the floors below it; what a lower
 // floor needs from a higher one is handed down at start-up. The two features share one floor and
@@ -65,6 +67,18 @@ export default tseslint.config(
       ],
     },
   },
+  // Product code stands on its own: test tools and the kits in src/testing/ are for tests alone.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { 'test-support': testSupportPlugin },
+    rules: {
+      'test-support/no-test-support': [
+        'error',
+        { testing: fileURLToPath(new URL('./src/testing', import.meta.url)) },
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -82,7 +96,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit*', 'src/**/testing/**', 'src/test/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     plugins: { 'import-x': importX },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: floorZones }],

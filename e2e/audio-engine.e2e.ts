@@ -1,9 +1,9 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { EngineHandle } from '../src/platform/audio_engine/engineContract';
-import { engineContract } from '../src/platform/audio_engine/engineContract';
-import type { EngineOp } from '../src/platform/audio_engine/engineProbe';
+import type { EngineHandle } from '../src/testing/platform/audio_engine/engineContract';
+import { engineContract } from '../src/testing/platform/audio_engine/engineContract';
+import type { EngineOp } from '../src/testing/platform/audio_engine/engineProbe';
 import { poll as pollFor } from './support/appShell';
 import { useBrowser } from './support/browserTest';
 import { type StreamServer, startStreamServer } from './support/streamServer';

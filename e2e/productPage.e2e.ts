@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
-import type { FakeStorefront } from '../src/shop/testing/FakeStorefront';
+import type { FakeStorefront } from '../src/testing/shop/FakeStorefront';
 import {
   CUP_ID,
   CUP_TITLE,
@@ -12,10 +12,10 @@ import {
   cupFixture,
   jarFixture,
   mugFixture,
-} from '../src/shop/testing/journeyFixtures';
+} from '../src/testing/shop/journeyFixtures';
 import { NETWORK_ERROR_TITLE as NETWORK_TITLE } from '../src/shop/client/shopErrors';
-import { money, productFixture, variantFixture } from '../src/shop/testing/storefrontFixtures';
-import { TEST_ENDPOINT } from '../src/shop/testing/testShop';
+import { money, productFixture, variantFixture } from '../src/testing/shop/storefrontFixtures';
+import { TEST_ENDPOINT } from '../src/testing/shop/testShop';
 import { LINK_TITLE, pageTitle, poll } from './support/appShell';
 import { axeViolations } from './support/axe';
 import { switchScreen, useBrowser, zoomed } from './support/browserTest';

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
-import type { FakeStorefront } from '../src/shop/testing/FakeStorefront';
-import type { HarnessOutcome } from '../src/shop/testing/storefrontHarness';
-import { productFixture } from '../src/shop/testing/storefrontFixtures';
+import type { FakeStorefront } from '../src/testing/shop/FakeStorefront';
+import type { HarnessOutcome } from '../src/testing/shop/storefrontHarness';
+import { productFixture } from '../src/testing/shop/storefrontFixtures';
 import { openApp } from './support/appShell';
 import { useBrowser } from './support/browserTest';
 import { type RoutedStorefront, routeFakeStorefront } from './support/fakeStorefrontRoute';

@@ -1,5 +1,5 @@
 import { HtmlAudioEngine } from '../../src/platform/audio_engine/HtmlAudioEngine';
-import { EngineProbe, type EngineOp } from '../../src/platform/audio_engine/engineProbe';
+import { EngineProbe, type EngineOp } from '../../src/testing/platform/audio_engine/engineProbe';
 
 // Real engines on the page's one audio element, driven from Playwright through `engineHarness`.
 const probes: EngineProbe[] = [];

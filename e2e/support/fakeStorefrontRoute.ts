@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
-import { FakeStorefront } from '../../src/shop/testing/FakeStorefront';
-import { TEST_ENDPOINT, TEST_TOKEN } from '../../src/shop/testing/testShop';
+import { FakeStorefront } from '../../src/testing/shop/FakeStorefront';
+import { TEST_ENDPOINT, TEST_TOKEN } from '../../src/testing/shop/testShop';
 
 const CORS = {
   'access-control-allow-origin': '*',

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initBuilderAnalyticsClient } from '../analytics/BuilderAnalyticsClient';
 import { AdMobInterstitialUnit, BuilderAnalyticsConfig, type FeatureConfig } from '../config';
 import type { FakeInterstitialAd } from '../platform/ads/FakeAdsSdk';
-import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform, type FakePlatform } from '../testing/platform/fakePlatform';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
-import { audioConfigWith } from '../shell/testing/configFixtures';
+import { audioConfigWith } from '../testing/shell/configFixtures';
 import { InterstitialManager } from './InterstitialManager';
 import { loadAd } from './interstitialUnit';
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdMobBannerUnit } from '../config';
-import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
-import { audioConfigWith } from '../shell/testing/configFixtures';
+import { installFakePlatform, type FakePlatform } from '../testing/platform/fakePlatform';
+import { audioConfigWith } from '../testing/shell/configFixtures';
 import { AdMobInitializer } from './adNetwork';
 import { bannerManager } from './BannerManager';
 import { buildBannerSlot } from './bannerSlot';
@@ -62,7 +62,7 @@ describe('a footer drawn before the start-up has set the ads up', () => {
   // A manager of its own, whose set-up has not ended yet.
   async function freshModules() {
     vi.resetModules();
-    const platform = await import('../platform/testing/fakePlatform');
+    const platform = await import('../testing/platform/fakePlatform');
     const { bannerManager: manager } = await import('./BannerManager');
     const { buildBannerSlot: slot } = await import('./bannerSlot');
     const config = await import('../config');

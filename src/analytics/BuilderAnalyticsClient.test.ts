@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { BuilderAnalyticsConfig } from '../config';
-import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform, type FakePlatform } from '../testing/platform/fakePlatform';
 import {
   BuilderAnalyticsClient,
   initBuilderAnalyticsClient,

@@ -1,6 +1,6 @@
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import type { EngineAudioHandler } from './EngineAudioHandler';
-import { handlerTestKit, settle, trackItems } from './handlerTestKit';
+import { handlerTestKit, settle, trackItems } from '../testing/audio_utilities/handlerTestKit';
 import { TrackListAudioHandler } from './TrackListAudioHandler';
 
 /** A handler that logs its stop and dispose, and whose stop can be held or made to fail. */

@@ -7,8 +7,12 @@ import { STOPPED_ROUTE } from '../shell/ActivePlayerStore';
 import { AudioPlayerManager, HANDLER_MISSING_LOG } from './AudioPlayerManager';
 import type { AudioPlayerState } from './AudioPlayerState';
 import type { AudioPlayerType } from './AudioPlayerType';
-import { recorded, settle, trackItems } from './handlerTestKit';
-import { AUDIO_ROUTE, DEFAULT_ART, managerTestKit } from './managerTestKit';
+import { recorded, settle, trackItems } from '../testing/audio_utilities/handlerTestKit';
+import {
+  AUDIO_ROUTE,
+  DEFAULT_ART,
+  managerTestKit,
+} from '../testing/audio_utilities/managerTestKit';
 import { RadioPlayerManager } from './sources/RadioPlayerManager';
 
 const items = trackItems(3);

@@ -2,7 +2,12 @@ import type { SetSourceOptions } from '../platform/audio_engine/AudioEngine';
 import type { FakeAudioEngine } from '../platform/audio_engine/FakeAudioEngine';
 import type { MediaItem } from '../platform/media_service/MediaItem';
 import { playerErrorRecord, trackErrorRecord } from './ErrorRecord';
-import { handlerTestKit, recorded, settle, trackItems } from './handlerTestKit';
+import {
+  handlerTestKit,
+  recorded,
+  settle,
+  trackItems,
+} from '../testing/audio_utilities/handlerTestKit';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 import { RadioAudioHandler } from './RadioAudioHandler';
 import { TrackListAudioHandler } from './TrackListAudioHandler';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { distinctUntilChanged, map } from 'rxjs';
 import type { MediaItem } from '../platform/media_service/MediaItem';
-import { audioFixture } from './artwork/artworkTestKit';
+import { audioFixture } from '../testing/audio_utilities/artwork/artworkTestKit';
 import type { ActivePlayerStatus } from './AudioPlayerState';
-import { recorded, settle } from './handlerTestKit';
-import { AUDIO_ROUTE, managerTestKit } from './managerTestKit';
+import { recorded, settle } from '../testing/audio_utilities/handlerTestKit';
+import { AUDIO_ROUTE, managerTestKit } from '../testing/audio_utilities/managerTestKit';
 
 const WITH_PICTURE = audioFixture('with-picture.mp3');
 const WITHOUT_PICTURE = audioFixture('without-picture.mp3');

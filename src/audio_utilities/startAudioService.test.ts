@@ -2,7 +2,7 @@ import { MICROS_PER_SECOND } from '../platform/audio_engine/AudioEngine';
 import { BrowserMediaService } from '../platform/media_service/BrowserMediaService';
 import { FakeMediaSession } from '../platform/media_service/FakeMediaSession';
 import type { AudioPlayerType } from './AudioPlayerType';
-import { handlerTestKit, settle, trackItems } from './handlerTestKit';
+import { handlerTestKit, settle, trackItems } from '../testing/audio_utilities/handlerTestKit';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 import { RadioAudioHandler } from './RadioAudioHandler';
 import { startAudioService } from './startAudioService';

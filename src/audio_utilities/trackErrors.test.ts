@@ -1,6 +1,11 @@
 import type { EngineErrorKind } from '../platform/audio_engine/AudioEngine';
 import { trackErrorRecord } from './ErrorRecord';
-import { handlerTestKit, recorded, settle, trackItems } from './handlerTestKit';
+import {
+  handlerTestKit,
+  recorded,
+  settle,
+  trackItems,
+} from '../testing/audio_utilities/handlerTestKit';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 import { RadioAudioHandler, TRACK_ERROR_EVENT } from './RadioAudioHandler';
 import { TrackListAudioHandler } from './TrackListAudioHandler';

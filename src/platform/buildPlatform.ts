@@ -3,7 +3,7 @@ import { adsSdkFor } from './browserPlatform';
 import type { Platform } from './Platform';
 import { FakePlatformInfo } from './platform_info/FakePlatformInfo';
 import { PRERENDERED_OS } from './platform_info/useOperatingSystem';
-import { createFakePlatform } from './testing/fakePlatform';
+import { createFakePlatform } from './fakePlatform';
 
 /**
  * The platform of the build's pre-render of the first page: no device and nothing done, drawn

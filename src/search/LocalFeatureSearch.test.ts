@@ -1,5 +1,5 @@
 import { AppConfig, getAppConfig, getFeatures } from '../config';
-import { appConfigWith, audioConfigWith } from '../shell/testing/configFixtures';
+import { appConfigWith, audioConfigWith } from '../testing/shell/configFixtures';
 import { AudioPlayerEntry } from '../config';
 import { LocalFeatureSearch } from './LocalFeatureSearch';
 

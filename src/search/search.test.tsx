@@ -8,14 +8,14 @@ import {
 } from '../config';
 import { Navigator } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/platform/fakePlatform';
 import { AppConfigContext } from '../shell/AppConfigContext';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { FeaturePageScaffold } from '../shell/frame/FeaturePageScaffold';
-import { audioConfigWith } from '../shell/testing/configFixtures';
+import { audioConfigWith } from '../testing/shell/configFixtures';
 import { navigationDispatcher } from '../shell/NavigationDispatcher';
-import { renderInShell } from '../shell/testing/renderInShell';
-import { settle } from '../test/settle';
+import { renderInShell } from '../testing/shell/renderInShell';
+import { settle } from '../testing/settle';
 import { hitOpening } from './hitOpening';
 import { SearchResultTile } from './SearchResultsPanel';
 // Loaded ahead, so that the lazily loaded bar, panel and matcher come within a settle.

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { getAppConfig, getFeatures, RadioConfig, RadioEntry } from '../config';
 import { FakeOrientation } from '../platform/orientation/FakeOrientation';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
-import { settle } from '../test/settle';
+import { type FakePlatform, installFakePlatform } from '../testing/platform/fakePlatform';
+import { settle } from '../testing/settle';
 import { appFeatures } from '../startup/appFeatures';
 import { AppRoot } from './AppRoot';
-import { appConfigWith } from './testing/configFixtures';
-import { startingWith } from './testing/names';
+import { appConfigWith } from '../testing/shell/configFixtures';
+import { startingWith } from '../testing/shell/names';
 
 const config = getAppConfig();
 const [audio, radio, dashboard, about] = getFeatures();

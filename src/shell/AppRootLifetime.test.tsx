@@ -5,8 +5,8 @@ import { initBuilderAnalyticsClient } from '../analytics/BuilderAnalyticsClient'
 import { getAppConfig } from '../config';
 import { Navigator } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { settle } from '../test/settle';
+import { installFakePlatform } from '../testing/platform/fakePlatform';
+import { settle } from '../testing/settle';
 import { appFeatures } from '../startup/appFeatures';
 import { AppRoot } from './AppRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';

@@ -1,6 +1,6 @@
 import { Navigator } from '../platform/navigation/Navigator';
 import type { RouteEntry } from '../platform/navigation/RouteEntry';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../testing/platform/fakePlatform';
 import { ActivePlayerStore } from './ActivePlayerStore';
 import { AppRouteObserver } from './AppRouteObserver';
 

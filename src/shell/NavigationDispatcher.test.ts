@@ -1,8 +1,8 @@
 import { Navigator } from '../platform/navigation/Navigator';
 import type { Permission } from '../platform/permissions/Permissions';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../testing/platform/fakePlatform';
 import { printZoneError, setZoneErrorSink } from '../platform/zone/zone';
-import { settle } from '../test/settle';
+import { settle } from '../testing/settle';
 import { NavigationDispatcher, navigationDispatcher } from './NavigationDispatcher';
 import type { NavigationListener, RoutedFeature } from '../platform/navigation/NavigationListener';
 

@@ -1,7 +1,7 @@
 import { getAppConfig } from '../config';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../testing/platform/fakePlatform';
 import { printZoneError, setZoneErrorSink } from '../platform/zone/zone';
-import { settle } from '../test/settle';
+import { settle } from '../testing/settle';
 import { shareApp } from './share';
 
 describe('shareApp', () => {

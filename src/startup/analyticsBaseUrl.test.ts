@@ -1,6 +1,6 @@
 import { BuilderAnalyticsClient } from '../analytics/BuilderAnalyticsClient';
 import { BuilderAnalyticsConfig } from '../config';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/platform/fakePlatform';
 import { analyticsBaseUrlProblem } from './analyticsBaseUrl';
 
 /** The origin of the URL that the client really pings for `baseUrl`. */

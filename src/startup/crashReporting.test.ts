@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { appConfigWith } from '../shell/testing/configFixtures';
+import { installFakePlatform } from '../testing/platform/fakePlatform';
+import { appConfigWith } from '../testing/shell/configFixtures';
 import { getAppConfig } from '../config';
 import {
   releaseName,

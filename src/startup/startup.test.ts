@@ -35,10 +35,10 @@ interface Scenario {
 
 /** Runs the guarded body with fakes that write every outside step into `steps`, in order. */
 async function start(scenario: Scenario = {}) {
-  const { installFakePlatform } = await import('../platform/testing/fakePlatform');
+  const { installFakePlatform } = await import('../testing/platform/fakePlatform');
   const { FakePlatformInfo } = await import('../platform/platform_info/FakePlatformInfo');
   const { FakePreferencesStore } = await import('../platform/preferences/FakePreferencesStore');
-  const { appConfigWith } = await import('../shell/testing/configFixtures');
+  const { appConfigWith } = await import('../testing/shell/configFixtures');
   const { BuilderAnalyticsConfig, CrashReportConfig, getAppConfig } = await import('../config');
   const Sentry = await import('@sentry/react');
   const { startCrashReporting } = await import('./crashReporting');

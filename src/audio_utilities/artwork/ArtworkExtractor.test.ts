@@ -2,7 +2,11 @@
 import { ArtworkExtractor, ArtworkReadError, PICTURE_READ_TIMEOUT_MS } from './ArtworkExtractor';
 import { type ArtworkRun, ArtworkRunGuard } from './ArtworkRunGuard';
 import { ArtworkUrls } from './ArtworkUrls';
-import { InlinePictureWorker, audioFixture, fakeFileServer } from './artworkTestKit';
+import {
+  InlinePictureWorker,
+  audioFixture,
+  fakeFileServer,
+} from '../../testing/audio_utilities/artwork/artworkTestKit';
 
 const FIXTURES = 'fixtures/audio';
 const files = Object.fromEntries(

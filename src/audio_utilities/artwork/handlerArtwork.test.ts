@@ -1,4 +1,4 @@
-import { handlerTestKit, trackItems } from '../handlerTestKit';
+import { handlerTestKit, trackItems } from '../../testing/audio_utilities/handlerTestKit';
 import { RadioAudioHandler } from '../RadioAudioHandler';
 import { TrackListAudioHandler } from '../TrackListAudioHandler';
 import { ArtworkExtractor } from './ArtworkExtractor';

@@ -8,7 +8,7 @@ import {
   id3Bytes,
   picFrame,
   titleFrame,
-} from './artworkTestKit';
+} from '../../testing/audio_utilities/artwork/artworkTestKit';
 
 describe('pictureFromTag', () => {
   it('gives the cover of a real track, and only its image data', async () => {

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { MAX_TAG_BYTES } from './id3Header';
 import { ArtworkReadError, readTagBytes } from './readTagBytes';
-import { JPEG_BYTES, apicFrame, fakeFileServer, id3Bytes, titleFrame } from './artworkTestKit';
+import {
+  JPEG_BYTES,
+  apicFrame,
+  fakeFileServer,
+  id3Bytes,
+  titleFrame,
+} from '../../testing/audio_utilities/artwork/artworkTestKit';
 
 const frames = [titleFrame('Track'), apicFrame('image/jpeg', JPEG_BYTES)];
 const tagLength = 10 + frames.flat().length;

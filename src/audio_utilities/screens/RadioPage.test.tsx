@@ -11,10 +11,10 @@ import { StrictMode } from 'react';
 import { LinkListSource, StreamLink } from '../../config';
 import type { FakeAudioEngine } from '../../platform/audio_engine/FakeAudioEngine';
 import { ActivePlayerStoreContext } from '../../shell/ActivePlayerStoreContext';
-import { radioConfigWith } from '../../shell/testing/configFixtures';
-import { renderInShell } from '../../shell/testing/renderInShell';
-import { settle } from '../handlerTestKit';
-import { managerTestKit } from '../managerTestKit';
+import { radioConfigWith } from '../../testing/shell/configFixtures';
+import { renderInShell } from '../../testing/shell/renderInShell';
+import { settle } from '../../testing/audio_utilities/handlerTestKit';
+import { managerTestKit } from '../../testing/audio_utilities/managerTestKit';
 import { AudioManagerDepsContext } from './AudioManagerDepsContext';
 import { RadioPage } from './RadioPage';
 

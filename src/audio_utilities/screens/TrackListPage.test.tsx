@@ -3,11 +3,11 @@ import { StrictMode } from 'react';
 import { AudioSourceType, PlaylistSource, PlaylistTrack, TrackMetadata } from '../../config';
 import { STOPPED_ROUTE } from '../../shell/ActivePlayerStore';
 import { ActivePlayerStoreContext } from '../../shell/ActivePlayerStoreContext';
-import { audioConfigWith } from '../../shell/testing/configFixtures';
-import { renderInShell } from '../../shell/testing/renderInShell';
+import { audioConfigWith } from '../../testing/shell/configFixtures';
+import { renderInShell } from '../../testing/shell/renderInShell';
 import type { FakeAudioEngine } from '../../platform/audio_engine/FakeAudioEngine';
-import { settle } from '../handlerTestKit';
-import { managerTestKit } from '../managerTestKit';
+import { settle } from '../../testing/audio_utilities/handlerTestKit';
+import { managerTestKit } from '../../testing/audio_utilities/managerTestKit';
 import { AudioManagerDepsContext } from './AudioManagerDepsContext';
 import { TrackListPage } from './TrackListPage';
 

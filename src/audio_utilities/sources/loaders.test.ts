@@ -9,8 +9,8 @@ import {
 } from '../../config';
 import { getAudioConfig } from '../../config/values/features';
 import type { TracksStatus } from '../AudioPlayerState';
-import { recorded, settle } from '../handlerTestKit';
-import { managerTestKit } from '../managerTestKit';
+import { recorded, settle } from '../../testing/audio_utilities/handlerTestKit';
+import { managerTestKit } from '../../testing/audio_utilities/managerTestKit';
 import { RadioPlayerManager } from './RadioPlayerManager';
 
 const track = (path: string, sourceType: string = AudioSourceType.assets, artist = 'Reciter') =>

@@ -1,8 +1,11 @@
 import type { EngineError, PlaybackEvent } from './AudioEngine';
 import { AudioEngineError } from './AudioEngineError';
 import { createConcatenatingSource, uriSource } from './ConcatenatingSource';
-import { type EngineHandle, engineContract } from './engineContract';
-import { EngineProbe } from './engineProbe';
+import {
+  type EngineHandle,
+  engineContract,
+} from '../../testing/platform/audio_engine/engineContract';
+import { EngineProbe } from '../../testing/platform/audio_engine/engineProbe';
 import { FakeAudioEngine, FakeEngineFactory } from './FakeAudioEngine';
 
 const playlist = (...names: string[]) =>

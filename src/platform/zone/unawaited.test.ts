@@ -1,6 +1,6 @@
 import { printZoneError, reportZoneError, setZoneErrorSink, type ZoneErrorSink } from './zone';
-import { type FakePlatform, installFakePlatform } from '../testing/fakePlatform';
-import { settle } from '../../test/settle';
+import { type FakePlatform, installFakePlatform } from '../../testing/platform/fakePlatform';
+import { settle } from '../../testing/settle';
 import { unawaited } from './unawaited';
 
 describe('unawaited and the zone error report', () => {

@@ -1,4 +1,4 @@
-import { installFakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform } from '../../testing/platform/fakePlatform';
 import {
   HELD_ERRORS_AT_MOST,
   holdZoneErrors,

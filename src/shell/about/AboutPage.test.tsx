@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appAssetImage, argbToCss, getAppConfig } from '../../config';
-import { backgroundBehind } from '../testing/backgroundBehind';
-import { aboutConfigWith } from '../testing/configFixtures';
-import { renderInShell } from '../testing/renderInShell';
+import { backgroundBehind } from '../../testing/shell/backgroundBehind';
+import { aboutConfigWith } from '../../testing/shell/configFixtures';
+import { renderInShell } from '../../testing/shell/renderInShell';
 import { AboutPage } from './AboutPage';
 
 const VEIL = 'rgba(0, 0, 0, 0.45)';

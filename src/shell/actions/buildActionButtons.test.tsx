@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { AppBarAction } from '../../config';
-import { renderInShell } from '../testing/renderInShell';
+import { renderInShell } from '../../testing/shell/renderInShell';
 import type { ActionContext } from './ActionContext';
 import { ActionIconButton } from './ActionIconButton';
 import { buildActionButtons } from './buildActionButtons';

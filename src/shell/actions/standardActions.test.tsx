@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ABOUT_ROUTE, getAppConfig } from '../../config';
 import { navigationDispatcher } from '../NavigationDispatcher';
-import { renderInShell } from '../testing/renderInShell';
+import { renderInShell } from '../../testing/shell/renderInShell';
 import { buildActionButtons } from './buildActionButtons';
 import { ShareIconButton } from './ShareIconButton';
 import { AboutAction, SearchAction } from './standardActions';

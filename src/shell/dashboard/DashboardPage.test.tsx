@@ -10,12 +10,12 @@ import { Navigator } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import type { OperatingSystem } from '../../platform/platform_info/PlatformInfo';
 import { FakePlatformInfo } from '../../platform/platform_info/FakePlatformInfo';
-import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../../testing/platform/fakePlatform';
 import type { ActionContext } from '../actions/ActionContext';
 import { ActionIconButton } from '../actions/ActionIconButton';
 import { AppConfigContext } from '../AppConfigContext';
 import { DashboardPage } from './DashboardPage';
-import { cardName } from '../testing/names';
+import { cardName } from '../../testing/shell/names';
 
 const appConfig = getAppConfig();
 const configured = appConfig.features.find((entry) => entry.kind === 'dashboard')

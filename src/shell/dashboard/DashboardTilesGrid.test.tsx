@@ -3,13 +3,13 @@ import { getAppConfig, type DashboardConfig, getFeatures } from '../../config';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import type { RouteTable } from '../../platform/navigation/RouteEntry';
-import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../../testing/platform/fakePlatform';
 import { printZoneError, setZoneErrorSink } from '../../platform/zone/zone';
-import { settle } from '../../test/settle';
+import { settle } from '../../testing/settle';
 import { navigationDispatcher } from '../NavigationDispatcher';
 import { dashboardCards } from './dashboardCards';
 import { DashboardTilesGrid } from './DashboardTilesGrid';
-import { cardName, startingWith } from '../testing/names';
+import { cardName, startingWith } from '../../testing/shell/names';
 
 const appConfig = getAppConfig();
 const [audio, radio, dashboardEntry] = getFeatures();

@@ -13,9 +13,13 @@ import { APP_COLOR_SCHEME } from '../../config/values/theme';
 import type { ActionContext } from '../actions/ActionContext';
 import { ActionIconButton } from '../actions/ActionIconButton';
 import { navigationDispatcher } from '../NavigationDispatcher';
-import { aboutConfigWith, appConfigWith, audioConfigWith } from '../testing/configFixtures';
-import { backgroundBehind } from '../testing/backgroundBehind';
-import { renderInShell } from '../testing/renderInShell';
+import {
+  aboutConfigWith,
+  appConfigWith,
+  audioConfigWith,
+} from '../../testing/shell/configFixtures';
+import { backgroundBehind } from '../../testing/shell/backgroundBehind';
+import { renderInShell } from '../../testing/shell/renderInShell';
 import { FeaturePageScaffold } from './FeaturePageScaffold';
 
 const ownAction = (label: string): AppBarAction<ActionContext> => ({

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { renderInShell } from '../testing/renderInShell';
+import { renderInShell } from '../../testing/shell/renderInShell';
 import { LeadingButton } from './LeadingButton';
 
 describe('LeadingButton', () => {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { shopProductConfigForHit } from '../../config';
 import { appFeatures } from '../../startup/appFeatures';
 import { navigationDispatcher } from '../NavigationDispatcher';
-import { renderInShell } from '../testing/renderInShell';
+import { renderInShell } from '../../testing/shell/renderInShell';
 import { openSearchHit } from './openSearchHit';
 
 const told: string[] = [];

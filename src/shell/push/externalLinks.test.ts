@@ -1,4 +1,4 @@
-import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../../testing/platform/fakePlatform';
 import { openExternalUrl } from './externalLinks';
 
 describe('openExternalUrl', () => {

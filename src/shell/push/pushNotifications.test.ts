@@ -1,8 +1,8 @@
 import { Navigator } from '../../platform/navigation/Navigator';
 import { NavigatorKey } from '../../platform/navigation/NavigatorKey';
 import type { OpenedNotification } from '../../platform/push/PushService';
-import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { settle } from '../../test/settle';
+import { type FakePlatform, installFakePlatform } from '../../testing/platform/fakePlatform';
+import { settle } from '../../testing/settle';
 import { NavigationDispatcher } from '../NavigationDispatcher';
 import type { RoutedEntry } from '../routeTable';
 import { setUpPushNotifications } from './pushNotifications';

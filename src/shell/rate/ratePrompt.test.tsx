@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { getAppConfig, RatePromptConfig } from '../../config';
 import { FakePlatformInfo } from '../../platform/platform_info/FakePlatformInfo';
 import type { TypedValue } from '../../platform/preferences/typedValue';
-import { installFakePlatform } from '../../platform/testing/fakePlatform';
-import { settle } from '../../test/settle';
+import { installFakePlatform } from '../../testing/platform/fakePlatform';
+import { settle } from '../../testing/settle';
 import { RatePromptController } from '../ratePrompt';
-import { appConfigWith } from '../testing/configFixtures';
-import { renderInShell } from '../testing/renderInShell';
+import { appConfigWith } from '../../testing/shell/configFixtures';
+import { renderInShell } from '../../testing/shell/renderInShell';
 import { DAY_MS } from './rateConditions';
 // Loaded ahead, so that a dialog that is due shows within one settle.
 import './RateDialog';

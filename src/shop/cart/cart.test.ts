@@ -4,9 +4,9 @@ import { Cart, type ProductLoader } from '../providers/Cart';
 import { installShopServiceProvider, ShopServiceProvider } from '../providers/shopServiceProvider';
 import { StateButtonCheckout } from '../providers/statuses';
 import type { Product } from '../records/Product';
-import { PRODUCT_ID, priced, productOf, variant } from '../testing/productRecords';
-import { serviceOverFake, testShopSettings } from '../testing/shopFakes';
-import { productFixture } from '../testing/storefrontFixtures';
+import { PRODUCT_ID, priced, productOf, variant } from '../../testing/shop/productRecords';
+import { serviceOverFake, testShopSettings } from '../../testing/shop/shopFakes';
+import { productFixture } from '../../testing/shop/storefrontFixtures';
 import { ADDED_TO_CART, onAddToCart } from './onAddToCart';
 
 /**

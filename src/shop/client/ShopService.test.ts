@@ -9,10 +9,10 @@ import {
 } from 'graphql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../records/jsonFields';
-import { fakeFetch } from '../testing/fakeFetch';
-import type { StorefrontFault } from '../testing/FakeStorefront';
-import { TEST_TOKEN, serviceOverFake, testShopSettings } from '../testing/shopFakes';
-import { productFixture, variantFixture } from '../testing/storefrontFixtures';
+import { fakeFetch } from '../../testing/shop/fakeFetch';
+import type { StorefrontFault } from '../../testing/shop/FakeStorefront';
+import { TEST_TOKEN, serviceOverFake, testShopSettings } from '../../testing/shop/shopFakes';
+import { productFixture, variantFixture } from '../../testing/shop/storefrontFixtures';
 import { ShopService, shopEndpoint } from './ShopService';
 import { ShopErrorPayload } from './shopErrors';
 

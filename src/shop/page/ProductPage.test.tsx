@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { shopProductConfigForHit } from '../../config';
-import { renderInShell } from '../../shell/testing/renderInShell';
+import { renderInShell } from '../../testing/shell/renderInShell';
 import { LOAD_ERROR_TITLE } from '../client/shopErrors';
 import { installShopServiceProvider, ShopServiceProvider } from '../providers/shopServiceProvider';
 import { installReviewsSource } from '../reviews/ReviewsSource';
-import type { FakeStorefront } from '../testing/FakeStorefront';
+import type { FakeStorefront } from '../../testing/shop/FakeStorefront';
 import {
   CUP_ID,
   JAR_ID,
@@ -15,9 +15,9 @@ import {
   cupFixture,
   jarFixture,
   mugFixture,
-} from '../testing/journeyFixtures';
-import { serviceOverFake, testShopSettings } from '../testing/shopFakes';
-import { productFixture } from '../testing/storefrontFixtures';
+} from '../../testing/shop/journeyFixtures';
+import { serviceOverFake, testShopSettings } from '../../testing/shop/shopFakes';
+import { productFixture } from '../../testing/shop/storefrontFixtures';
 import ProductPage from './ProductPage';
 
 let storefront: FakeStorefront;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { imageFixture } from '../testing/storefrontFixtures';
-import { productOf, variant } from '../testing/productRecords';
+import { imageFixture } from '../../testing/shop/storefrontFixtures';
+import { productOf, variant } from '../../testing/shop/productRecords';
 import { selectedVariantImage } from './ProductGallerySection';
 import { zoomBounds } from './zoomBounds';
 

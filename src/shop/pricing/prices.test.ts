@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OptionPayload } from '../selection/OptionPayload';
 import { selectionTitle } from '../selection/selection';
-import { priced, productOf, variant } from '../testing/productRecords';
+import { priced, productOf, variant } from '../../testing/shop/productRecords';
 import {
   amountText,
   cardCurrencySymbolOf,

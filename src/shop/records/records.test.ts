@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productFixture, type Fixture } from '../testing/storefrontFixtures';
+import { productFixture, type Fixture } from '../../testing/shop/storefrontFixtures';
 import { ProductMedia, ProductImage } from './images';
 import { JsonReadError } from './jsonFields';
 import { MaxVariantPrice, VariantPrice } from './money';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/Platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../testing/platform/fakePlatform';
 import { SelectedOptionsStore } from '../providers/selectedOptions';
-import { PRODUCT_ID, productOf, variant } from '../testing/productRecords';
+import { PRODUCT_ID, productOf, variant } from '../../testing/shop/productRecords';
 import { addToCartLabel, stockHint } from './labels';
 import { OptionPayload } from './OptionPayload';
 import { applyChoice, chipChoice, isPicked, selectionTitle } from './selection';

@@ -8,8 +8,8 @@ import type {
   PageBuilder,
   RouteEntry,
 } from '../../platform/navigation/RouteEntry';
-import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { AppConfigContext } from '../AppConfigContext';
+import { type FakePlatform, installFakePlatform } from '../platform/fakePlatform';
+import { AppConfigContext } from '../../shell/AppConfigContext';
 
 export interface ShellOptions {
   readonly config?: AppConfig;

@@ -1,16 +1,16 @@
-import { BrowserMediaService } from '../platform/media_service/BrowserMediaService';
-import { FakeMediaSession } from '../platform/media_service/FakeMediaSession';
-import type { MediaItem } from '../platform/media_service/MediaItem';
-import type { FakeAudioEngine } from '../platform/audio_engine/FakeAudioEngine';
-import { ArtworkExtractor } from './artwork/ArtworkExtractor';
-import { ArtworkUrls } from './artwork/ArtworkUrls';
+import { BrowserMediaService } from '../../platform/media_service/BrowserMediaService';
+import { FakeMediaSession } from '../../platform/media_service/FakeMediaSession';
+import type { MediaItem } from '../../platform/media_service/MediaItem';
+import type { FakeAudioEngine } from '../../platform/audio_engine/FakeAudioEngine';
+import { ArtworkExtractor } from '../../audio_utilities/artwork/ArtworkExtractor';
+import { ArtworkUrls } from '../../audio_utilities/artwork/ArtworkUrls';
 import { fakeFileServer, InlinePictureWorker } from './artwork/artworkTestKit';
-import { AudioHandlerHolder } from './AudioHandlerHolder';
-import type { AudioManagerDeps } from './AudioPlayerManager';
-import type { EngineAudioHandler } from './EngineAudioHandler';
+import { AudioHandlerHolder } from '../../audio_utilities/AudioHandlerHolder';
+import type { AudioManagerDeps } from '../../audio_utilities/AudioPlayerManager';
+import type { EngineAudioHandler } from '../../audio_utilities/EngineAudioHandler';
 import { handlerTestKit } from './handlerTestKit';
-import { startAudioService } from './startAudioService';
-import { TrackListPlayerManager } from './sources/TrackListPlayerManager';
+import { startAudioService } from '../../audio_utilities/startAudioService';
+import { TrackListPlayerManager } from '../../audio_utilities/sources/TrackListPlayerManager';
 
 export const DEFAULT_ART = 'http://localhost/packages/audio_utilities/assets/music-icon.png';
 export const AUDIO_ROUTE = '/audio';

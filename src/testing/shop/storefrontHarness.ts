@@ -2,8 +2,8 @@ import {
   installShopServiceProvider,
   makeShopServiceProvider,
   shopServiceProvider,
-} from '../providers/shopServiceProvider';
-import type { Product } from '../records/Product';
+} from '../../shop/providers/shopServiceProvider';
+import type { Product } from '../../shop/records/Product';
 import { shopTestAppConfig } from './shopTestConfig';
 
 /** A load's outcome as the browser tests read it. */

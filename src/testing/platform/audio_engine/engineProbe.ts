@@ -7,9 +7,12 @@ import type {
   Micros,
   PlaybackEvent,
   SetSourceOptions,
-} from './AudioEngine';
-import { AudioEngineError } from './AudioEngineError';
-import { createConcatenatingSource, uriSource } from './ConcatenatingSource';
+} from '../../../platform/audio_engine/AudioEngine';
+import { AudioEngineError } from '../../../platform/audio_engine/AudioEngineError';
+import {
+  createConcatenatingSource,
+  uriSource,
+} from '../../../platform/audio_engine/ConcatenatingSource';
 
 /**
  * Test support: drives an engine whose tags are the URIs themselves and records everything it

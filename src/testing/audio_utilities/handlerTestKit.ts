@@ -1,10 +1,13 @@
 import type { Observable } from 'rxjs';
-import type { FakeAudioEngineOptions } from '../platform/audio_engine/FakeAudioEngine';
-import { type FakeAudioEngine, FakeEngineFactory } from '../platform/audio_engine/FakeAudioEngine';
-import type { MediaItem } from '../platform/media_service/MediaItem';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { ActivePlayerStore } from '../shell/ActivePlayerStore';
-import type { EngineAudioHandler, HandlerDeps } from './EngineAudioHandler';
+import type { FakeAudioEngineOptions } from '../../platform/audio_engine/FakeAudioEngine';
+import {
+  type FakeAudioEngine,
+  FakeEngineFactory,
+} from '../../platform/audio_engine/FakeAudioEngine';
+import type { MediaItem } from '../../platform/media_service/MediaItem';
+import { installFakePlatform } from '../platform/fakePlatform';
+import { ActivePlayerStore } from '../../shell/ActivePlayerStore';
+import type { EngineAudioHandler, HandlerDeps } from '../../audio_utilities/EngineAudioHandler';
 
 export const trackItems = (count: number): MediaItem[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -28,7 +31,7 @@ export type HandlerKind<H> = new (
   deps: HandlerDeps,
 ) => H;
 
-import { settle } from '../test/settle';
+import { settle } from '../settle';
 
 export { settle };
 

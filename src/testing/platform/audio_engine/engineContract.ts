@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Micros } from './AudioEngine';
+import type { Micros } from '../../../platform/audio_engine/AudioEngine';
 import type { EngineLog, EngineOp, EngineSnapshot, Outcome, ReplayedValues } from './engineProbe';
 
 /** One engine under test, reached in-process or inside a browser page. */

@@ -1,4 +1,4 @@
-import { Product } from '../records/Product';
+import { Product } from '../../shop/records/Product';
 import { type Fixture, money, productFixture, variantFixture } from './storefrontFixtures';
 
 export const PRODUCT_ID = 'gid://shopify/Product/1001';

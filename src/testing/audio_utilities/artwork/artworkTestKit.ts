@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
-import type { PictureWorker } from './ArtworkExtractor';
-import { pictureReply, replyTransfer } from './pictureFromTag';
-import type { PictureReply } from './pictureMessages';
+import type { PictureWorker } from '../../../audio_utilities/artwork/ArtworkExtractor';
+import { pictureReply, replyTransfer } from '../../../audio_utilities/artwork/pictureFromTag';
+import type { PictureReply } from '../../../audio_utilities/artwork/pictureMessages';
 
 /** A file of e2e/fixtures/audio/ as its bytes. */
 export const audioFixture = (name: string): Uint8Array<ArrayBuffer> =>
-  new Uint8Array(readFileSync(new URL(`../../../e2e/fixtures/audio/${name}`, import.meta.url)));
+  new Uint8Array(readFileSync(new URL(`../../../../e2e/fixtures/audio/${name}`, import.meta.url)));
 
 const latin1 = (text: string) => [...text].map((char) => char.charCodeAt(0) & 0xff);
 const bigEndian = (value: number, width: number) =>

@@ -1,10 +1,13 @@
 import { settings } from '../../config/values/settings';
-import { createBrowserPlatform } from '../browserPlatform';
-import { installPlatform, type Platform } from '../Platform';
-import type { AppLifecycleState } from '../lifecycle/AppLifecycle';
-import { BrowserOrientation, type LockableOrientation } from '../orientation/BrowserOrientation';
-import type { OrientationLockType } from '../orientation/lockType';
-import type { OpenedNotification } from '../push/PushService';
+import { createBrowserPlatform } from '../../platform/browserPlatform';
+import { installPlatform, type Platform } from '../../platform/Platform';
+import type { AppLifecycleState } from '../../platform/lifecycle/AppLifecycle';
+import {
+  BrowserOrientation,
+  type LockableOrientation,
+} from '../../platform/orientation/BrowserOrientation';
+import type { OrientationLockType } from '../../platform/orientation/lockType';
+import type { OpenedNotification } from '../../platform/push/PushService';
 
 /** What the platform test page lays open to the browser tests. */
 export interface PlatformHarness {

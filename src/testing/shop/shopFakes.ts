@@ -1,4 +1,4 @@
-import { ShopService } from '../client/ShopService';
+import { ShopService } from '../../shop/client/ShopService';
 import { fakeFetch } from './fakeFetch';
 import { FakeStorefront } from './FakeStorefront';
 import { TEST_ENDPOINT, TEST_TOKEN, testShopSettings } from './testShop';
