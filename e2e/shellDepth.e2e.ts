@@ -56,7 +56,9 @@ async function laidOutForOnePush(page: Page, cdp: CDPSession): Promise<number> {
 it('lays out no more for a push at depth 100 than at depth 10, and keeps the pages below', async () => {
   await openApp(b.page, b.appUrl);
   const cdp = await b.context.newCDPSession(b.page);
-  await openAbout(b.page, 9);
+  // Openings before the app's push handler is set are kept one at a time: the first waits for it.
+  await openAbout(b.page, 1);
+  await openAbout(b.page, 8);
   const shallow = await laidOutForOnePush(b.page, cdp);
   await openAbout(b.page, 89);
   const deep = await laidOutForOnePush(b.page, cdp);
