@@ -138,31 +138,60 @@ async function measureGaps(page, transitions) {
 }
 
 /**
- * In a fresh context each time: from the tap on the audio card to the first `playing` of the
- * audio element, through the page push, the lazy track list, the load and the automatic start.
+ * In a fresh context each time, once the app has started: from the tap on the audio card to the
+ * first `playing` of the audio element, through the page push, the lazy track list, the load and the automatic start;
+ * with the time to the element's `loadstart` (the source is set) and the main thread's long tasks
+ * between the tap and `playing` (those that began before the tap and end after it count too).
  */
 async function measureCardToPlaying(context, appUrl) {
   const page = await context.newPage();
+  await page.addInitScript(() => {
+    const tasks = [];
+    Object.defineProperty(window, '__longTasks', { value: tasks });
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) tasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   await page.goto(appUrl);
   // A card's name starts with its title.
   const audioCard = page
     .getByTestId('dashboard-tile')
     .getByRole('button', { name: new RegExp(`^${AUDIO_CARD}`) });
   await audioCard.waitFor();
+  // The app has started: crash reporting, the services and the idle fetch of the list's code.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => {
     window.__cardBench = new Promise((resolve) => {
       let tapped;
+      let sourceSet;
       addEventListener('click', () => (tapped ??= performance.now()), true);
-      document.addEventListener('playing', () => resolve(performance.now() - tapped), {
-        capture: true,
-        once: true,
-      });
+      document.addEventListener('loadstart', () => (sourceSet ??= performance.now()), true);
+      document.addEventListener(
+        'playing',
+        () => {
+          const playing = performance.now();
+          // Long tasks are reported after they end: one more frame lets the last one in.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const during = window.__longTasks
+                .filter(([start, duration]) => start + duration > tapped && start < playing)
+                .map(([, duration]) => duration);
+              resolve({
+                elapsed: playing - tapped,
+                sourceSet: sourceSet - tapped,
+                longestTask: Math.max(0, ...during),
+              });
+            }, 0),
+          );
+        },
+        { capture: true, once: true },
+      );
     });
   });
   await audioCard.click();
-  const elapsed = await page.evaluate(() => window.__cardBench);
+  const measured = await page.evaluate(() => window.__cardBench);
   await page.close();
-  return elapsed;
+  return measured;
 }
 
 const serve = async (dir) => {
@@ -219,7 +248,16 @@ try {
     startMs: { median: median(starts), runs: starts },
     coldStartMs: { median: median(coldStarts), runs: coldStarts },
     gapMs: { median: median(gaps), max: Math.max(...gaps), runs: gaps },
-    cardToPlayingMs: { median: median(cardTaps), max: Math.max(...cardTaps), runs: cardTaps },
+    cardToPlayingMs: {
+      median: median(cardTaps.map((tap) => tap.elapsed)),
+      max: Math.max(...cardTaps.map((tap) => tap.elapsed)),
+      runs: cardTaps.map((tap) => tap.elapsed),
+    },
+    cardToSourceMs: { median: median(cardTaps.map((tap) => tap.sourceSet)) },
+    cardLongestTaskMs: {
+      median: median(cardTaps.map((tap) => tap.longestTask)),
+      max: Math.max(...cardTaps.map((tap) => tap.longestTask)),
+    },
     artwork: {
       reads: artwork.readMs.length,
       pictures: artwork.found.filter(Boolean).length,
@@ -239,7 +277,11 @@ try {
     `ended to next playing:               median ${ms(results.gapMs.median)} of ${TRANSITIONS}, max ${ms(results.gapMs.max)} (target < 50 ms)`,
   );
   console.log(
-    `audio card tap to playing:           median ${ms(results.cardToPlayingMs.median)} of ${CARD_RUNS}, max ${ms(results.cardToPlayingMs.max)} (target < 300 ms)`,
+    `audio card tap to playing:           median ${ms(results.cardToPlayingMs.median)} of ${CARD_RUNS}, max ${ms(results.cardToPlayingMs.max)} (target < 200 ms)`,
+  );
+  console.log(`audio card tap to the source set:    median ${ms(results.cardToSourceMs.median)}`);
+  console.log(
+    `longest task from tap to playing:    median ${ms(results.cardLongestTaskMs.median)}, max ${ms(results.cardLongestTaskMs.max)} (target: none over 100 ms)`,
   );
   console.log(
     `artwork reads:                       ${results.artwork.reads} tracks (${results.artwork.pictures} with a picture), median ${ms(results.artwork.readMs.median)}, max ${ms(results.artwork.readMs.max)}`,

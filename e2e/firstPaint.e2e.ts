@@ -149,3 +149,24 @@ it('gives focus back to a card focused before the page was taken over, when its 
   await pageTitle(b.page, APP_TITLE).waitFor();
   await poll(() => audio.evaluate((el) => el === document.activeElement)).toBe(true);
 });
+
+it('opens the card tapped at first paint while the crash-reporting code is still on its way', async () => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await b.page.route(/\/assets\/crashReporting-[\w-]{8}\.js$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  const crashCodeAsked = b.page.waitForRequest(/\/assets\/crashReporting-[\w-]{8}\.js$/);
+  await b.page.goto(b.appUrl, { waitUntil: 'commit' });
+  await card(b.page, AUDIO_TITLE).click();
+  await crashCodeAsked;
+  try {
+    await pageTitle(b.page, AUDIO_TITLE).waitFor({ timeout: 15_000 });
+  } finally {
+    release();
+  }
+  expect(await b.page.locator('h1').allTextContents()).toEqual([APP_TITLE, AUDIO_TITLE]);
+});

@@ -69,7 +69,12 @@ export class NavigationDispatcher<F extends RoutedFeature = RoutedFeature> {
     // The track list starts playing by itself, long after this tap: iOS lets it sound only when
     // the tap itself started the audio element.
     if (feature instanceof AudioPlayerConfig) primeAudioElement();
-    unawaited(this.dispatch(feature, () => void navigator.pushNamed(feature.route)));
+    // The page is built in a task of its own: the tap's task ends with its press, which the
+    // browser can then draw, and a page's first build is not rendered as part of the tap.
+    setTimeout(
+      () => unawaited(this.dispatch(feature, () => void navigator.pushNamed(feature.route))),
+      0,
+    );
   }
 
   async openFeatureFrom(feature: F, navigator: Navigator): Promise<void> {

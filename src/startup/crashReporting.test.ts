@@ -16,7 +16,13 @@ type Event = Record<string, unknown> & {
   tags?: Record<string, string>;
   user?: { id: string };
   release?: string;
-  breadcrumbs?: { message?: string; category?: string; data?: Record<string, unknown> }[];
+  breadcrumbs?: {
+    message?: string;
+    category?: string;
+    level?: string;
+    timestamp?: number;
+    data?: Record<string, unknown>;
+  }[];
 };
 
 /** A transport that keeps the events of every envelope it is handed. */
@@ -178,5 +184,29 @@ describe('the started client', () => {
     ]);
     expect(JSON.stringify(crumbs)).not.toContain(config.analytics.appKey);
     expect(crumbs.at(-1)?.message).toBe(`Ping url -> ${config.analytics.baseUrl}v3/ping/`);
+  });
+
+  it('begins its breadcrumbs with the console lines written before it started, queries cut', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const config = getAppConfig();
+    const { events, transport } = collectingTransport();
+    const ping = `${config.analytics.baseUrl}v3/ping/`;
+    startCrashReporting(config, { transport }, [
+      { level: 'log', args: ['Ping url ->', `${ping}?a=${config.analytics.appKey}`], at: 1000 },
+      { level: 'warn', args: ['slow start', 2], at: 1001 },
+    ]);
+    await reportZoneError(new Error('after the start'), undefined);
+    await Sentry.flush(2000);
+    const crumbs = (events[0].breadcrumbs ?? []).map(({ category, level, message, timestamp }) => ({
+      category,
+      level,
+      message,
+      timestamp,
+    }));
+    // Breadcrumbs of earlier tests stay on the process's scope; these lines were written long ago.
+    expect(crumbs.filter((crumb) => (crumb.timestamp ?? Infinity) < 2000)).toEqual([
+      { category: 'console', level: 'log', message: `Ping url -> ${ping}`, timestamp: 1000 },
+      { category: 'console', level: 'warning', message: 'slow start 2', timestamp: 1001 },
+    ]);
   });
 });

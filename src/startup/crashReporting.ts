@@ -3,6 +3,7 @@ import type { AppConfig } from '../config';
 import type { NavigatorObserver, RouteEntry } from '../platform/navigation/RouteEntry';
 import { analyticsHost } from '../config/analyticsOrigin';
 import type { CrashReporter } from './CrashReporter';
+import type { ConsoleLevel, KeptConsoleLine } from './earlyConsole';
 import { setZoneErrorSink } from '../platform/zone/zone';
 
 // Loaded apart from the main bundle: the SDK is only needed once the page has started.
@@ -103,15 +104,39 @@ export class CrashNavigatorObserver implements NavigatorObserver {
   }
 }
 
+const breadcrumbLevels = {
+  log: 'log',
+  info: 'info',
+  warn: 'warning',
+  error: 'error',
+  debug: 'debug',
+} as const satisfies Record<ConsoleLevel, Sentry.SeverityLevel>;
+
+/** Console lines written before the client started, as the breadcrumbs it makes of later ones. */
+export function addEarlierConsoleLines(lines: readonly KeptConsoleLine[]): void {
+  for (const { level, args, at } of lines) {
+    Sentry.addBreadcrumb({
+      category: 'console',
+      level: breadcrumbLevels[level],
+      message: args.map(String).join(' '),
+      timestamp: at,
+      data: { logger: 'console' },
+    });
+  }
+}
+
 /**
  * Starts the client and makes it the zone's error report. Its own handlers of the window's
- * `error` and `unhandledrejection` capture what nothing else caught.
+ * `error` and `unhandledrejection` capture what nothing else caught; the console lines written
+ * before, `earlierLines`, come first among its breadcrumbs.
  */
 export function startCrashReporting(
   config: AppConfig,
   options: Sentry.BrowserOptions = {},
+  earlierLines: readonly KeptConsoleLine[] = [],
 ): CrashReporter {
   Sentry.init(configureCrashReporting(options, config));
+  addEarlierConsoleLines(earlierLines);
   setZoneErrorSink((error) => {
     Sentry.captureException(error);
   });

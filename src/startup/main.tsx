@@ -1,5 +1,5 @@
 // The page's first script comes first: its handlers hold errors from here on.
-import { earlyTaps, removeEarlyErrorHandlers } from './early';
+import { earlyConsole, earlyTaps, removeEarlyErrorHandlers } from './early';
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { type AppConfig, getAppConfig, getAppTheme, toMuiTheme } from '../config';
@@ -35,7 +35,7 @@ export interface StartupSteps {
   /** Starts the crash-reporting client; it is loaded apart from the main bundle. */
   readonly startCrashReporting: (config: AppConfig) => Promise<CrashReporter>;
   /** The root's first start: the rate prompt, push and the shop, once the services are set up. */
-  readonly startRoot: (reporter: CrashReporter | undefined) => void;
+  readonly startRoot: () => void;
   /** Removes the first script's error handlers once the client's own have taken over. */
   readonly removeEarlyErrorHandlers: () => void;
 }
@@ -64,22 +64,28 @@ export function runGuardedApp(config: AppConfig): void {
   addFontFacesOnLoad();
   const steps: StartupSteps = {
     startCrashReporting: async (given) =>
-      (await import('./crashReporting')).startCrashReporting(given),
+      (await import('./crashReporting')).startCrashReporting(given, {}, earlyConsole.stop()),
     startRoot: rootStart.fire,
     removeEarlyErrorHandlers,
   };
   unawaited(guardedAppBody(config, steps, hooks));
 }
 
-/** Crash reporting first, then the app services, Firebase and the root's start; the scope last. */
+/**
+ * Crash reporting is started first, then the app services, Firebase and the root's start, which
+ * do not wait for the client's code to come: what goes wrong meanwhile is held for the client by
+ * the page's first script. The scope is configured once the client has started.
+ */
 export async function guardedAppBody(
   config: AppConfig,
   steps: StartupSteps,
   hooks: LateCrashHooks = new LateCrashHooks(),
 ): Promise<void> {
-  const reporter = await startCrashReportingOrSkip(config, steps);
+  const starting = startCrashReportingOrSkip(config, steps);
+  // In a task of their own: not in the one that runs the page's script, nor in the client's.
+  setTimeout(() => startAppServices(config, () => afterAppServices(config, steps.startRoot)), 0);
+  const reporter = await starting;
   if (reporter) hooks.attach(reporter);
-  startAppServices(config, () => afterAppServices(config, () => steps.startRoot(reporter)));
   reporter?.configureScope();
   // What the zone held since the page's first script: to the reporter, tags set, or printed.
   if (!reporter) setZoneErrorSink(printZoneError);

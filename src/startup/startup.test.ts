@@ -31,6 +31,8 @@ interface Scenario {
   readonly setUpFailure?: 'sdk level' | 'tracking prompt';
   /** What the analytics pings answer. */
   readonly pingAnswer?: string;
+  /** The client's code comes only once the root has started. */
+  readonly crashReportingAfterRoot?: boolean;
 }
 
 /** Runs the guarded body with fakes that write every outside step into `steps`, in order. */
@@ -124,19 +126,21 @@ async function start(scenario: Scenario = {}) {
   });
   const transport = () =>
     Sentry.createTransport({ recordDroppedEvent: () => {} }, async () => ({ statusCode: 200 }));
-  await guardedAppBody(config, {
+  const body = guardedAppBody(config, {
     startCrashReporting: async (given) => {
       steps.push('start crash reporting');
+      if (scenario.crashReportingAfterRoot) await attached;
       return startCrashReporting(given, { transport });
     },
-    startRoot: (reporter) => {
-      steps.push(`start the root, crash reporter ${reporter ? 'given' : 'none'}`);
+    startRoot: () => {
+      steps.push(`start the root, crash reporting ${Sentry.isInitialized() ? 'on' : 'off'}`);
       steps.push(`listeners ${listenerNames().join(', ')}`);
       rootAttached();
     },
     removeEarlyErrorHandlers: () => {},
   });
   await attached;
+  await body;
   await new Promise((resolve) => setTimeout(resolve, 0));
   const { firebaseAnalyticsProvider } = await import('./firebaseAnalytics');
   return {
@@ -160,7 +164,7 @@ it('starts crash reporting, the app services, Firebase and then the root, in thi
     'start the ad network',
     'load an interstitial',
     'start Firebase',
-    'start the root, crash reporter given',
+    'start the root, crash reporting on',
     'listeners InterstitialManager, BannerManager',
   ]);
   expect(fake.output.developerLogs).toEqual([
@@ -181,6 +185,29 @@ it("hands the interval of a ping's answer to the app's interstitial manager", as
   // A ping after start-up has set its own interval: coming back to the app pings again.
   fake.lifecycle.emit('inactive', 'paused', 'resumed');
   await vi.waitFor(() => expect(interstitialManager().intervalMs).toBe(42000));
+});
+
+it('starts the app services, Firebase and the root without waiting for the crash-reporting code', async () => {
+  const zone = await import('../platform/zone/zone');
+  const reported: unknown[] = [];
+  vi.spyOn(zone, 'reportZoneError').mockImplementation(async (error) => {
+    reported.push(String(error));
+  });
+  const { steps, Sentry } = await start({
+    crashReportingAfterRoot: true,
+    setUpFailure: 'sdk level',
+  });
+  expect(steps).toEqual([
+    'start crash reporting',
+    'GET /v3/ping/, crash reporting off',
+    'read the SDK level',
+    'start Firebase',
+    'start the root, crash reporting off',
+    'listeners ',
+  ]);
+  // The client has started since; the failure meanwhile went to the zone's report.
+  expect(Sentry.isInitialized()).toBe(true);
+  expect(reported).toEqual(['Error: sdk level failed']);
 });
 
 it('adds the analytics listener third once Firebase has started, switched by the stored preference', async () => {
@@ -218,13 +245,13 @@ it.each([
 ])('%s', async (_name, scenario, middle) => {
   const { steps } = await start(scenario);
   expect(steps.slice(1, -2)).toEqual(middle);
-  expect(steps.at(-2)).toBe('start the root, crash reporter given');
+  expect(steps.at(-2)).toBe('start the root, crash reporting on');
 });
 
 it('skips crash reporting with a malformed DSN, says so, and starts the rest', async () => {
   const { steps, fake, Sentry } = await start({ dsn: 'https://key@host/1' });
   expect(steps[0]).toBe('GET /v3/ping/, crash reporting off');
-  expect(steps).toContain('start the root, crash reporter none');
+  expect(steps).toContain('start the root, crash reporting off');
   expect(fake.output.developerLogs[0]).toMatch(/^Crash reporting is off: the DSN needs https/);
   expect(Sentry.isInitialized()).toBe(false);
 });
@@ -235,7 +262,7 @@ it('says at start that an analytics base URL with a port is not what the client 
     'The analytics base URL "http://127.0.0.1:9000/" is not a bare https host: the client contacts https://127.0.0.1 (its scheme, port and path are not carried over)',
   );
   expect(origins[0]).toBe('https://127.0.0.1');
-  expect(steps).toContain('start the root, crash reporter given');
+  expect(steps).toContain('start the root, crash reporting on');
 });
 
 it.each([
@@ -251,7 +278,7 @@ it.each([
   expect(reported).toEqual([`Error: ${scenario.setUpFailure} failed`]);
   expect(steps.slice(-3)).toEqual([
     'start Firebase',
-    'start the root, crash reporter given',
+    'start the root, crash reporting on',
     'listeners ',
   ]);
 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type CSSProperties, useEffect, useMemo } from 'react';
+import { type CSSProperties, startTransition, useEffect, useMemo, useState } from 'react';
 import {
   type AppTheme,
   type AudioPlayerConfig,
@@ -88,10 +88,23 @@ const listStyle: CSSProperties = {
   minHeight: 0,
 };
 
+/**
+ * False in the list's first build, true from a transition right after it: the first track's
+ * start runs from that first build, so its source is set before the list is built, and its rows
+ * are then built in slices that give way to the browser and to the track's first sound.
+ */
+function useRowsAfterFirstBuild(): boolean {
+  const [rows, setRows] = useState(false);
+  useEffect(() => startTransition(() => setRows(true)), []);
+  return rows;
+}
+
 function TrackList({ manager, route, theme }: TrackListProps) {
   const state = useConditionalState(manager, { rebuildWhen: trackListRebuilds });
+  const rows = useRowsAfterFirstBuild();
   const items = shownItems(state);
   const rowSx = useMemo(() => trackRowSx(theme), [theme]);
+  if (!rows) return null;
   return (
     <ul style={listStyle} aria-label="Tracks">
       {items.map((item, index) => (
