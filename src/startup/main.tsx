@@ -119,19 +119,23 @@ function attachAppRoot(config: AppConfig, hooks: LateCrashHooks, firstStart: Pro
   if (!host) throw new Error('The page has no #root element');
   // From here on React takes the page's events; a tap it did not see is made again.
   const kept = earlyTaps.stop();
+  const drawn = host.hasChildNodes();
   const app = appElement(
     {
       config,
       history: window,
       navigatorObservers: [hooks.navigatorObserver],
       firstStart,
-      onCommitted: () => replayTap(kept),
+      onCommitted: drawn ? undefined : () => replayTap(kept),
     },
     makeStyleCache(),
   );
   // A transition renders in slices that give way to the browser, not in one long task.
   startTransition(() => {
-    if (host.hasChildNodes()) hydrateRoot(host, app, hooks.rootOptions);
+    if (drawn) hydrateRoot(host, app, hooks.rootOptions);
     else createRoot(host, hooks.rootOptions).render(app);
   });
+  // A tap on the drawn page is made again at once: React hydrates the page in one go for it, as
+  // for any tap before the slices are done, and answers it without waiting for them.
+  if (drawn) replayTap(kept);
 }
