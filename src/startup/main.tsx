@@ -51,9 +51,9 @@ function signal(): { readonly promise: Promise<void>; readonly fire: () => void 
 
 /**
  * The page is drawn before any script runs (pre-rendered at build time), so the root is hydrated
- * first, and a tap kept meanwhile is made again once it has been. The rest keeps its order:
- * crash reporting, the app services, Firebase, the root's first start. Feature openings wait
- * for the services, whose ad managers must see every one.
+ * first, and a tap kept meanwhile is made again as soon as React has the page. The rest keeps
+ * its order: crash reporting, the app services, Firebase, the root's first start. Feature
+ * openings wait for the services, whose ad managers must see every one.
  */
 export function runGuardedApp(config: AppConfig): void {
   platform().output.silenceDebugPrint();
