@@ -1,7 +1,11 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Harness } from './harness/navigator';
-import { GUARD_ENTRIES } from '../src/platform/navigation/HistoryBinding';
+import {
+  FIRST_GUARD_ENTRIES,
+  GUARD_ENTRIES,
+  GUARD_SPACING_MS,
+} from '../src/platform/navigation/HistoryBinding';
 import { useBrowser } from './support/browserTest';
 
 const b = useBrowser();
@@ -17,6 +21,10 @@ async function shownAfterSettling(page: Page): Promise<string> {
 
 const entry = (page: Page) => page.evaluate(() => history.state?.navEntry);
 const depth = (page: Page) => page.evaluate(() => window.harness.depth());
+
+/** Waits until the later guard entries have been made too. */
+const guarded = (page: Page) =>
+  page.waitForFunction((want) => history.state?.navEntry === want, GUARD_ENTRIES);
 
 declare global {
   interface Window {
@@ -38,7 +46,7 @@ it('pops on back, leaves forward alone, and pops again after a pop from code', a
     h.push('/a');
     h.push('/b');
   });
-  expect(await entry(b.page)).toBe(GUARD_ENTRIES);
+  await guarded(b.page);
 
   await b.page.goBack();
   expect(await shownAfterSettling(b.page)).toBe('/home /a');
@@ -61,7 +69,7 @@ it('pops on back, leaves forward alone, and pops again after a pop from code', a
 it('lets a back press on the first page reach its guard, and starts afresh on reload', async () => {
   await openHarness(b.page, b.harnessUrl);
   await run(b.page, (h) => h.openOnFirstRoute());
-  expect(await entry(b.page)).toBe(GUARD_ENTRIES);
+  await guarded(b.page);
 
   await b.page.goBack();
   expect(await shownAfterSettling(b.page)).toBe('/home');
@@ -126,6 +134,12 @@ it('stays in the app through a storm of pushes, backs and forwards 2 ms apart', 
         window.harness.depth() - ((window as { depthBefore?: number }).depthBefore ?? 0),
       );
     });
+    // The storm starts once the first opening's guard entries have all been made.
+    window.harness.push('/a');
+    pushes += 1;
+    while (history.state?.navEntry !== backlog * 2) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     for (let i = 0; i < 1000; i += 1) {
       const pick = random();
       // Backs never outnumber the pushes before them, and no more are on their way than the
@@ -156,4 +170,41 @@ it('stays in the app through a storm of pushes, backs and forwards 2 ms apart', 
 
   await b.page.evaluate(() => history.back());
   await b.page.waitForFunction((want) => window.harness.depth() === want, left - 1);
+});
+
+it('makes a few guard entries at once on the first opening and the rest one at a time', async () => {
+  await b.page.addInitScript(() => {
+    const made: number[] = [];
+    const push = history.pushState.bind(history);
+    history.pushState = (...args: Parameters<History['pushState']>) => {
+      made.push(performance.now());
+      push(...args);
+    };
+    Object.assign(window, { made });
+  });
+  await openHarness(b.page, b.harnessUrl);
+  await run(b.page, (h) => h.push('/a'));
+  await guarded(b.page);
+  const made = await b.page.evaluate(() => (window as unknown as { made: number[] }).made);
+  expect(made).toHaveLength(GUARD_ENTRIES);
+  // The opening's own task made only the first few; no later pair came closer than the spacing.
+  const first = made.filter((at) => at - made[0] < GUARD_SPACING_MS / 2);
+  expect(first).toHaveLength(FIRST_GUARD_ENTRIES);
+  const gaps = made
+    .slice(FIRST_GUARD_ENTRIES)
+    .map((at, i) => at - made[FIRST_GUARD_ENTRIES - 1 + i]);
+  expect(Math.min(...gaps)).toBeGreaterThanOrEqual(GUARD_SPACING_MS - 1);
+});
+
+it('stays in the app through quick back presses right after the first openings', async () => {
+  await openHarness(b.page, b.harnessUrl);
+  await b.page.evaluate((backs) => {
+    window.harness.push('/a');
+    window.harness.push('/b');
+    window.harness.push('/a');
+    for (let i = 0; i < backs; i += 1) history.back();
+  }, FIRST_GUARD_ENTRIES - 1);
+  await b.page.waitForFunction(() => window.harness.depth() === 0);
+  expect(await shownAfterSettling(b.page)).toBe('/home');
+  expect(onHarness(b.page)).toBe(true);
 });

@@ -1,4 +1,9 @@
-import { GUARD_ENTRIES, HistoryBinding, type HistoryTarget } from './HistoryBinding';
+import {
+  FIRST_GUARD_ENTRIES,
+  GUARD_ENTRIES,
+  HistoryBinding,
+  type HistoryTarget,
+} from './HistoryBinding';
 import { Navigator } from './Navigator';
 import type { RouteTable } from './RouteEntry';
 import { ScreenCovers } from './ScreenCovers';
@@ -27,6 +32,15 @@ class AsyncHistory implements HistoryTarget {
       return this.get();
     },
   };
+
+  // The later guard entries come one a turn, without the spacing, so that tests can settle them.
+  setTimeout(run: () => void): number {
+    return window.setTimeout(run, 0);
+  }
+
+  clearTimeout(id: number): void {
+    window.clearTimeout(id);
+  }
 
   addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
     this.listeners.add(listener);
@@ -58,7 +72,13 @@ const drivers: [string, () => Driver][] = [
   [
     'happy-dom window',
     () => ({
-      target: window,
+      target: {
+        history: window.history,
+        addEventListener: (type, listener) => window.addEventListener(type, listener),
+        removeEventListener: (type, listener) => window.removeEventListener(type, listener),
+        setTimeout: (run) => window.setTimeout(run, 0),
+        clearTimeout: (id) => window.clearTimeout(id),
+      },
       go: (delta) => window.history.go(delta),
     }),
   ],
@@ -87,11 +107,13 @@ const GUARD = GUARD_ENTRIES;
 const guards = Array.from({ length: GUARD_ENTRIES }, (_, i) => i + 1);
 
 /**
- * Lets the history's chained traversals run: counted in turns, not milliseconds, since on a busy
- * machine a fixed wait can end before the last traversal of a chain.
+ * Lets the history's chained traversals and the later guard entries run: counted in turns, not
+ * milliseconds, since on a busy machine a fixed wait can end before the last of a chain.
  */
 const settle = async () => {
-  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let turn = 0; turn < 2 * GUARD_ENTRIES; turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 };
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
@@ -121,6 +143,9 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
   it('keeps the same guard entries however deep the stack, and each back press pops one route', async () => {
     void navigator.pushNamed('/a');
     void navigator.pushNamed('/b');
+    // A few at once, so that the opening does not wait behind the browser's work for all of them.
+    expect(entry()).toBe(FIRST_GUARD_ENTRIES);
+    await settle();
     expect(entry()).toBe(GUARD);
     if (driver.depths) expect(driver.depths()).toEqual([BASE, ...guards]);
 
@@ -182,6 +207,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
       open = false;
       return wasOpen ? 'block' : 'allow';
     });
+    await settle();
     expect(entry()).toBe(GUARD);
 
     driver.go(-1);
@@ -196,6 +222,7 @@ describe.each(drivers)('HistoryBinding over a %s', (_label, makeDriver) => {
       closed.push('ad');
       void navigator.pushNamed('/a');
     });
+    await settle();
     expect(entry()).toBe(GUARD);
 
     driver.go(-1);
@@ -232,6 +259,7 @@ describe('HistoryBinding over an asynchronous history', () => {
   it('lets a back press leave the app when the first route’s guard allows it', async () => {
     const { fake, navigator, binding } = attached();
     navigator.addPopGuard(navigator.current.id, () => 'allow');
+    await settle();
     expect(fake.index).toBe(1 + GUARD_ENTRIES);
 
     fake.history.go(-1);
@@ -248,6 +276,31 @@ describe('HistoryBinding over an asynchronous history', () => {
     await settle();
     expect(fake.index).toBe(0);
     binding.dispose();
+  });
+
+  it('makes all the guards at once after a back press, which may come faster than one a turn', async () => {
+    const { fake, navigator, binding } = attached();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    fake.history.go(-1);
+    // One turn: the traversal lands before the later guards have been made.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(fake.index).toBe(1 + GUARD_ENTRIES);
+    binding.dispose();
+  });
+
+  it('stops making guards once nothing is left to guard, or once disposed', async () => {
+    const { fake, navigator, binding } = attached();
+    void navigator.pushNamed('/a');
+    navigator.pop();
+    await settle();
+    expect(fake.index).toBe(1 + FIRST_GUARD_ENTRIES);
+
+    void navigator.pushNamed('/a');
+    binding.dispose();
+    await settle();
+    expect(fake.index).toBe(1 + FIRST_GUARD_ENTRIES);
   });
 
   it('keeps the URL as it is', () => {

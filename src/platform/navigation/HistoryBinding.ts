@@ -5,12 +5,24 @@ import { ScreenCovers } from './ScreenCovers';
 /** The parts of `window` the binding uses. */
 export interface HistoryTarget {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+  setTimeout(run: () => void, ms: number): number;
+  clearTimeout(id: number): void;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
 
 /** Guard entries kept above the base entry while a back press has something to do. */
 export const GUARD_ENTRIES = 40;
+
+/**
+ * Guard entries made at once when a back press comes to have something to do; the rest follow one
+ * at a time. Each entry costs the browser's own process several milliseconds, and what the opening
+ * tap started (the audio output's start among it) waits behind them there.
+ */
+export const FIRST_GUARD_ENTRIES = 4;
+
+/** Between the later guard entries; all are made well within the tap's activation. */
+export const GUARD_SPACING_MS = 16;
 
 interface EntryMarker {
   /** 0 is the base entry the app was loaded on; 1 and up are guard entries. */
@@ -29,7 +41,8 @@ function markerOf(state: unknown): EntryMarker | undefined {
 /**
  * Keeps the browser's history in step with a navigator. Above the base entry the page was loaded
  * on, it keeps a fixed number of guard entries while a back press has something to do (a route to
- * pop, a guard on the first route, or a view covering the app). Every step back is one back press:
+ * pop, a guard on the first route, or a view covering the app): a few at once, the rest one at a
+ * time after them, and all at once after a back press. Every step back is one back press:
  * it closes the newest cover over the app, or else the navigator handles it (its guards first);
  * the guard entries are then topped up.
  *
@@ -50,6 +63,7 @@ export class HistoryBinding {
   /** The serial of our first push since then; later entries may have been dropped. */
   private firstPushSinceLanding = Infinity;
   private subscription: Subscription | undefined;
+  private nextGuard: number | undefined;
 
   private constructor(
     private readonly navigator: Navigator,
@@ -73,6 +87,7 @@ export class HistoryBinding {
 
   dispose(): void {
     this.target.removeEventListener('popstate', this.onPopState);
+    this.stopGuarding();
     this.subscription?.unsubscribe();
     this.subscription = undefined;
   }
@@ -89,7 +104,26 @@ export class HistoryBinding {
 
   private sync(): void {
     if (!this.wantsGuard()) return;
-    while (this.at < GUARD_ENTRIES) {
+    this.pushUpTo(FIRST_GUARD_ENTRIES);
+    if (this.at < GUARD_ENTRIES && this.nextGuard === undefined) this.guardLater();
+  }
+
+  private guardLater(): void {
+    this.nextGuard = this.target.setTimeout(() => {
+      this.nextGuard = undefined;
+      if (!this.wantsGuard()) return;
+      this.pushUpTo(this.at + 1);
+      if (this.at < GUARD_ENTRIES) this.guardLater();
+    }, GUARD_SPACING_MS);
+  }
+
+  private stopGuarding(): void {
+    if (this.nextGuard !== undefined) this.target.clearTimeout(this.nextGuard);
+    this.nextGuard = undefined;
+  }
+
+  private pushUpTo(count: number): void {
+    while (this.at < Math.min(count, GUARD_ENTRIES)) {
       this.at += 1;
       this.serial += 1;
       this.firstPushSinceLanding = Math.min(this.firstPushSinceLanding, this.serial);
@@ -114,9 +148,14 @@ export class HistoryBinding {
     // nothing, so forward never re-opens a page.
     if (back && !this.covers.closeNewest() && this.navigator.handleBackPress() === 'unhandled') {
       // Nothing left to pop and no guard kept the first route: the back press leaves the app.
+      this.stopGuarding();
       this.target.history.go(-(reached.navEntry + 1));
       return;
     }
-    this.sync();
+    // Back presses can come faster than one entry at a time: all the guards at once.
+    if (this.wantsGuard()) {
+      this.stopGuarding();
+      this.pushUpTo(GUARD_ENTRIES);
+    }
   };
 }
