@@ -183,13 +183,16 @@ it('makes a few guard entries at once on the first opening and the rest one at a
     Object.assign(window, { made });
   });
   await openHarness(b.page, b.harnessUrl);
-  await run(b.page, (h) => h.push('/a'));
+  const inOpening = await b.page.evaluate(() => {
+    const { made } = window as unknown as { made: number[] };
+    window.harness.push('/a');
+    return made.length;
+  });
+  // The opening's own task made only the first few; no later pair came closer than the spacing.
+  expect(inOpening).toBe(FIRST_GUARD_ENTRIES);
   await guarded(b.page);
   const made = await b.page.evaluate(() => (window as unknown as { made: number[] }).made);
   expect(made).toHaveLength(GUARD_ENTRIES);
-  // The opening's own task made only the first few; no later pair came closer than the spacing.
-  const first = made.filter((at) => at - made[0] < GUARD_SPACING_MS / 2);
-  expect(first).toHaveLength(FIRST_GUARD_ENTRIES);
   const gaps = made
     .slice(FIRST_GUARD_ENTRIES)
     .map((at, i) => at - made[FIRST_GUARD_ENTRIES - 1 + i]);
