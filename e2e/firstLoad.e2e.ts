@@ -24,8 +24,28 @@ it('loads the dashboard under its own policy, the first picture first, with the 
   expect(pictures).toHaveLength(CARD_TITLES.length);
   const priorities = await Promise.all(pictures.map((img) => img.getAttribute('fetchpriority')));
   expect(priorities).toEqual(['high', null, null]);
-  const preload = await b.page.locator('link[rel="preload"][as="image"]').getAttribute('href');
-  expect(await pictures[0].getAttribute('src')).toBe(preload);
+  // Each card's picture comes once, as its WebP twin, the first one preloaded.
+  const preload = b.page.locator('link[rel="preload"][as="image"]');
+  expect(await preload.getAttribute('type')).toBe('image/webp');
+  await poll(() =>
+    b.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="dashboard-tile"] img')].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    ),
+  ).toBe(true);
+  const shown = await Promise.all(
+    pictures.map((img) => img.evaluate((el: HTMLImageElement) => new URL(el.currentSrc).pathname)),
+  );
+  expect(shown[0]).toBe(await preload.getAttribute('href'));
+  expect(shown.every((path) => path.endsWith('.webp'))).toBe(true);
+  const fetched = await b.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/downloaded_assets/')),
+  );
+  expect(fetched.sort()).toEqual([...shown].sort());
 
   // The font faces' style sheets are linked once the page has loaded; then their fonts load.
   await poll(() =>

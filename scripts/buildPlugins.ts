@@ -58,10 +58,12 @@ export function appValuePlugins(): Plugin[] {
       apply: 'build',
       configResolved: remember,
       async transformIndexHtml() {
-        const { firstCardPicturePath } = await appValues();
-        if (firstCardPicturePath === undefined) return [];
-        const href = `${config.base}${firstCardPicturePath}`;
-        const attrs = { rel: 'preload', as: 'image', href, fetchpriority: 'high' };
+        const { firstCardPictureFile: file } = await appValues();
+        if (file === undefined) return [];
+        const href = `${config.base}${file.path}`;
+        // With its type, a browser that cannot show the file skips the preload.
+        const type = file.type === undefined ? {} : { type: file.type };
+        const attrs = { rel: 'preload', as: 'image', href, ...type, fetchpriority: 'high' };
         return [{ tag: 'link', attrs, injectTo: 'head-prepend' }];
       },
     },

@@ -40,6 +40,8 @@ const pixels = (raster, channels) =>
 // mozjpeg's trellis quantisation and progressive scans: the same picture in fewer bytes.
 const jpeg = (raster, quality) =>
   pixels(raster, 3).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+// The card pictures' twins for browsers that take WebP: about half the bytes of the JPEG.
+const webp = (raster, quality) => pixels(raster, 3).webp({ quality, effort: 6 }).toBuffer();
 // Lossless, at zlib's best level; a palette would band the icons' gradients.
 const png = (raster) =>
   pixels(raster, 4).png({ compressionLevel: 9, adaptiveFiltering: true, effort: 10 }).toBuffer();
@@ -131,12 +133,16 @@ async function makeTracks(workDir) {
 }
 
 async function makePictures() {
-  const { images, defaultArtwork, cardPictureSize } = plan;
+  const { images, cardPictureTwins, defaultArtwork, cardPictureSize } = plan;
   const picture = async (path, raster) => write(join(assetsDir, path), await jpeg(raster, 80));
+  const cardPicture = async (name, raster) => {
+    await picture(images[name], raster);
+    write(join(assetsDir, cardPictureTwins[name]), await webp(raster, 80));
+  };
   const card = cardPictureSize.width;
-  await picture(images.audioCard, audioCard(card));
-  await picture(images.radioCard, radioCard(card));
-  await picture(images.linkCard, linkCard(card));
+  await cardPicture('audioCard', audioCard(card));
+  await cardPicture('radioCard', radioCard(card));
+  await cardPicture('linkCard', linkCard(card));
   await picture(images.audioBackground, audioBackground());
   await picture(images.radioBackground, radioBackground());
   write(join(assetsDir, defaultArtwork), await png(musicIcon(512)));

@@ -7,4 +7,11 @@ export const CARD_PICTURES: readonly string[] = [
   plan.images.linkCard,
 ];
 
+/** Their WebP twins, which the app's cards offer first. */
+export const CARD_PICTURE_TWINS: readonly string[] = [
+  plan.cardPictureTwins.audioCard,
+  plan.cardPictureTwins.radioCard,
+  plan.cardPictureTwins.linkCard,
+];
+
 export const PICTURE_SIZE = plan.cardPictureSize;

@@ -3,7 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { precompressed } from '../../scripts/buildPlugins.ts';
-import { CARD_PICTURES } from './pictures.ts';
+import { CARD_PICTURE_TWINS } from './pictures.ts';
 
 // Built and served as the app is: same Vite, same target, same compressed twins, the same
 // pictures from the app's own folder, the first of them preloaded with a high priority.
@@ -23,7 +23,8 @@ export default defineConfig({
           attrs: {
             rel: 'preload',
             as: 'image',
-            href: `/${CARD_PICTURES[0]}`,
+            href: `/${CARD_PICTURE_TWINS[0]}`,
+            type: 'image/webp',
             fetchpriority: 'high',
           },
           injectTo: 'head-prepend',

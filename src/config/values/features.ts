@@ -36,7 +36,7 @@ import { once } from './lazy';
 import { settings } from './settings';
 import { getAppTheme } from './theme';
 
-const { ids, images, cardPictureSize } = plan;
+const { ids, images, cardPictureSize, cardPictureTwins } = plan;
 
 export const routeOf = (featureId: string): string => `/${featureId}`;
 export const ABOUT_ROUTE = '/about';
@@ -225,7 +225,7 @@ const getAudioEntry = once(() => {
     target: getAudioConfig(),
     title: AUDIO_TITLE,
     subtitle: settings.reciterArabic,
-    backgroundImage: appAssetImage(images.audioCard, cardPictureSize),
+    backgroundImage: appAssetImage(images.audioCard, cardPictureSize, cardPictureTwins.audioCard),
   });
   return new AudioPlayerEntry(getAudioConfig(), new Map([[dashboardRoute, card]]));
 });
@@ -236,7 +236,7 @@ const getRadioEntry = once(() => {
     target: getRadioConfig(),
     title: RADIO_TITLE,
     subtitle: '',
-    backgroundImage: appAssetImage(images.radioCard, cardPictureSize),
+    backgroundImage: appAssetImage(images.radioCard, cardPictureSize, cardPictureTwins.radioCard),
   });
   return new RadioEntry(getRadioConfig(), new Map([[dashboardRoute, card]]));
 });
@@ -247,7 +247,7 @@ const getDashboardEntry = once(() => {
     url: playDeveloperPageUrl(settings.playDeveloperId),
     title: LINK_CARD_TITLE,
     subtitle: '',
-    backgroundImage: appAssetImage(images.linkCard, cardPictureSize),
+    backgroundImage: appAssetImage(images.linkCard, cardPictureSize, cardPictureTwins.linkCard),
     linkColumnSpan: 2,
     linkRowSpan: 2,
   });

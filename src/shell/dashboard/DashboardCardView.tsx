@@ -100,15 +100,20 @@ function CardFace({ card, theme, onTap, first = false }: CardFaceProps) {
           '&.Mui-focusVisible::after': { ...focusRing(CARD_FOCUS_RING_WIDTH, radius), zIndex: 1 },
         }}
       >
-        <img
-          src={assetUrl(backgroundImage.path)}
-          alt=""
-          width={backgroundImage.size?.width}
-          height={backgroundImage.size?.height}
-          fetchPriority={first ? 'high' : undefined}
-          decoding="async"
-          style={pictureStyle}
-        />
+        <picture>
+          {backgroundImage.webpPath !== undefined && (
+            <source srcSet={assetUrl(backgroundImage.webpPath)} type="image/webp" />
+          )}
+          <img
+            src={assetUrl(backgroundImage.path)}
+            alt=""
+            width={backgroundImage.size?.width}
+            height={backgroundImage.size?.height}
+            fetchPriority={first ? 'high' : undefined}
+            decoding="async"
+            style={pictureStyle}
+          />
+        </picture>
         <Box
           sx={{
             position: 'relative',
