@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { useBrowser } from './support/browserTest';
-import { AUDIO_TITLE, card, CARD_TITLES, openApp, poll } from './support/appShell';
+import { AUDIO_TITLE, card, CARD_TITLES, openApp } from './support/appShell';
+import { fetchedFonts, fontsSettled } from './support/fonts';
 
 const b = useBrowser();
 
@@ -48,24 +49,11 @@ it('loads the dashboard under its own policy, the first picture first, with the 
   expect(fetched.sort()).toEqual([...shown].sort());
 
   // The font faces' style sheets are linked once the page has loaded; then their fonts load.
-  await poll(() =>
-    b.page.evaluate(() =>
-      [...document.styleSheets].some(
-        (sheet) => sheet.href && /\/fonts-[\w-]{8}\.css$/.test(sheet.href),
-      ),
-    ),
-  ).toBe(true);
-  await b.page.evaluate(() => document.fonts.ready);
-  const fonts = await b.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => /\.woff2?$/.test(path)),
-  );
+  await fontsSettled(b.page);
   // The dashboard's text is Arabic: its blanks must not pull in the Latin faces.
-  expect(fonts.map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.woff2$/g, '')).sort()).toEqual([
-    'noto-sans-arabic-arabic-300-normal',
-    'noto-sans-arabic-arabic-700-normal',
+  expect(await fetchedFonts(b.page)).toEqual([
+    'noto-sans-arabic-core-300-normal',
+    'noto-sans-arabic-core-700-normal',
   ]);
 
   await card(b.page, AUDIO_TITLE).click();

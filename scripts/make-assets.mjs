@@ -1,6 +1,7 @@
 // Makes every bundled asset and the audio test fixtures from nothing: the tracks, pictures and
-// icons under assets/ (from src/config/assetPlan.json) and e2e/fixtures/audio/. The output is
-// committed; remaking it needs espeak-ng, sox and lame (Debian packages of those names).
+// icons under assets/ (from src/config/assetPlan.json), e2e/fixtures/audio/, and the subset font
+// files under src/config/fonts/ (bundled, so their names carry a hash). The output is committed;
+// remaking the sounds needs espeak-ng, sox and lame (Debian packages of those names).
 // Run with `npm run assets`.
 
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { checkAudioTools, spokenTone } from './assets/audio.mjs';
 import { cover, coverHue } from './assets/covers.mjs';
+import { fontSubsets } from './assets/fonts.mjs';
 import { id3Tag } from './assets/id3.mjs';
 import {
   appIcon,
@@ -24,6 +26,7 @@ import {
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const assetsDir = join(root, 'assets');
 const fixturesDir = join(root, 'e2e/fixtures/audio');
+const fontsDir = join(root, 'src/config/fonts');
 const plan = JSON.parse(readFileSync(join(root, 'src/config/assetPlan.json'), 'utf8'));
 const written = [];
 
@@ -152,11 +155,19 @@ async function makePictures() {
   write(join(assetsDir, 'favicon.png'), await png(appIcon(64)));
 }
 
-// `pictures` remakes the pictures alone, without the audio tools; `fixtures` the test fixtures.
+async function makeFonts() {
+  for (const [file, bytes] of await fontSubsets()) write(join(fontsDir, file), bytes);
+}
+
+// `pictures` remakes the pictures alone, without the audio tools; `fonts` the font subsets alone;
+// `fixtures` the test fixtures.
 const picturesOnly = process.argv.includes('pictures');
+const fontsOnly = process.argv.includes('fonts');
 const fixturesOnly = process.argv.includes('fixtures');
 if (picturesOnly) {
   await makePictures();
+} else if (fontsOnly) {
+  await makeFonts();
 } else {
   checkAudioTools();
   const workDir = mkdtempSync(join(tmpdir(), 'make-assets-'));
@@ -165,6 +176,7 @@ if (picturesOnly) {
     if (!fixturesOnly) {
       await makeTracks(workDir);
       await makePictures();
+      await makeFonts();
     }
   } finally {
     rmSync(workDir, { recursive: true, force: true });
