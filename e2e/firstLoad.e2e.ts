@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { useBrowser } from './support/browserTest';
-import { AUDIO_TITLE, card, CARD_TITLES, openApp } from './support/appShell';
+import { AUDIO_TITLE, card, CARD_TITLES, openApp, poll } from './support/appShell';
 import { fetchedFonts, fontsSettled } from './support/fonts';
 
 const b = useBrowser();
