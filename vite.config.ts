@@ -9,6 +9,11 @@ export default defineConfig({
   plugins: [react(), ...appValuePlugins(), earlyScript('early'), precompressed()],
   // Bundled tracks, pictures and the default artwork are served as they stand.
   publicDir: 'assets',
+  resolve: {
+    // MUI calls styled as a function only; the package's main entry also makes a styled
+    // component for every HTML tag while the bundle is evaluated.
+    alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+  },
   build: {
     target: 'es2022',
     rollupOptions: { input: { index: 'index.html', early: 'src/startup/early.ts' } },

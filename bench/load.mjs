@@ -9,16 +9,15 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { createStaticServer } from '../scripts/staticServer.mjs';
+import { CONDITIONS, throttledPage, VIEWPORT } from './throttledPage.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 // Loads of the app in which the first card is tapped as soon as it is drawn.
 const TAP_RUNS = Number(process.env.TAP_RUNS ?? 5);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const CONDITIONS = { cpuSlowdown: 4, downKbps: 1600, upKbps: 750, rttMs: 150 };
 // After the network has gone quiet, long tasks still count for this long.
 const SETTLE_MS = 2000;
-const VIEWPORT = { width: 412, height: 823 };
 // BENCH_APP_DIST measures a build made elsewhere (an older one, say) in place of a fresh one.
 const APP_DIST = process.env.BENCH_APP_DIST ?? 'dist';
 const REFERENCE_DIST = 'bench-results/reference-dist';
@@ -103,26 +102,6 @@ function mainThread(trace) {
 
 /** Every long task's part past 50 ms, from navigation on. */
 const blockingOf = (tasks) => tasks.reduce((total, [, duration]) => total + duration - 50, 0);
-
-/** A fresh context under the conditions, the cache off; `bytes` and `requests` count the wire. */
-async function throttledPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: CONDITIONS.rttMs,
-    downloadThroughput: (CONDITIONS.downKbps * 1000) / 8,
-    uploadThroughput: (CONDITIONS.upKbps * 1000) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONDITIONS.cpuSlowdown });
-  const wire = { requests: 0, bytes: 0 };
-  cdp.on('Network.requestWillBeSent', () => void wire.requests++);
-  cdp.on('Network.loadingFinished', (e) => void (wire.bytes += e.encodedDataLength));
-  return { context, page, wire };
-}
 
 /** One cold load under the conditions, in a fresh context. */
 async function coldLoad(browser, url) {

@@ -81,8 +81,11 @@ export async function guardedAppBody(
   steps: StartupSteps,
   hooks: LateCrashHooks = new LateCrashHooks(),
 ): Promise<void> {
-  const starting = startCrashReportingOrSkip(config, steps);
-  // In a task of their own: not in the one that runs the page's script, nor in the client's.
+  // The client's chunk is asked for in a task of its own, after the one that hydrates the page;
+  // the app services in the next: not in the one that runs the page's script, nor in the client's.
+  const starting = new Promise((resolve) => setTimeout(resolve, 0)).then(() =>
+    startCrashReportingOrSkip(config, steps),
+  );
   setTimeout(() => startAppServices(config, () => afterAppServices(config, steps.startRoot)), 0);
   const reporter = await starting;
   if (reporter) hooks.attach(reporter);

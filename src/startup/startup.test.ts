@@ -139,12 +139,15 @@ async function start(scenario: Scenario = {}) {
     },
     removeEarlyErrorHandlers: () => {},
   });
+  // What was done in the task that started the body, before it gave way.
+  const inTheStartingTask = [...steps];
   await attached;
   await body;
   await new Promise((resolve) => setTimeout(resolve, 0));
   const { firebaseAnalyticsProvider } = await import('./firebaseAnalytics');
   return {
     steps,
+    inTheStartingTask,
     origins,
     fake,
     listenerNames,
@@ -178,6 +181,12 @@ it('starts crash reporting, the app services, Firebase and then the root, in thi
     5,
     true,
   ]);
+});
+
+it('asks for the crash-reporting code in a task after the one that hydrates, before the services', async () => {
+  const { steps, inTheStartingTask } = await start();
+  expect(inTheStartingTask).toEqual([]);
+  expect(steps[0]).toBe('start crash reporting');
 });
 
 it("hands the interval of a ping's answer to the app's interstitial manager", async () => {
