@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { GUARD_ENTRIES } from '../src/platform/navigation/HistoryBinding';
 import { useBrowser } from './support/browserTest';
 import {
   ANY_ORIENTATION,
@@ -10,6 +11,7 @@ import {
   openApp,
   orientationRequests,
   pageTitle,
+  poll,
   PORTRAIT,
   RADIO_TITLE,
 } from './support/appShell';
@@ -80,6 +82,32 @@ it('opens a card feature over the dashboard; back returns and forward does not r
   await b.page.getByRole('button', { name: 'Back' }).click();
   await pageTitle(b.page, APP_TITLE).waitFor();
   expect(await lastOrientationRequest(b.page)).toEqual(ANY_ORIENTATION);
+});
+
+// In the page: the history entry the app is at when an opened page's heading comes in.
+function noteEntryAtOpening() {
+  const seen: { entry?: unknown } = {};
+  (window as { entryAtOpening?: typeof seen }).entryAtOpening = seen;
+  new MutationObserver(() => {
+    if (!('entry' in seen) && document.querySelectorAll('h1').length > 1) {
+      seen.entry = (history.state as { navEntry?: unknown } | null)?.navEntry;
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+it('opens a page with one back-press entry under it and the others after its frame', async () => {
+  await b.page.addInitScript(noteEntryAtOpening);
+  await openApp(b.page, b.appUrl);
+  await card(b.page, AUDIO_TITLE).click();
+  await pageTitle(b.page, AUDIO_TITLE).waitFor();
+  const entryAtOpening = () =>
+    b.page.evaluate(() => (window as { entryAtOpening?: { entry?: unknown } }).entryAtOpening);
+  expect(await entryAtOpening()).toEqual({ entry: 1 });
+  await poll(() => b.page.evaluate(() => history.state?.navEntry)).toBe(GUARD_ENTRIES);
+
+  await b.page.goBack();
+  await pageTitle(b.page, APP_TITLE).waitFor();
+  expect(await pageTitle(b.page, AUDIO_TITLE).count()).toBe(0);
 });
 
 it('keeps the grid where it was scrolled while a feature is open', async () => {

@@ -260,3 +260,55 @@ describe('HistoryBinding over an asynchronous history', () => {
     binding.dispose();
   });
 });
+
+describe('HistoryBinding topping its guard entries up later', () => {
+  const attached = () => {
+    const fake = new AsyncHistory();
+    const navigator = new Navigator({ routes: table, initialRoute: '/home' });
+    const asked: (() => void)[] = [];
+    const binding = HistoryBinding.attach(navigator, fake, new ScreenCovers(), (topUp) =>
+      asked.push(topUp),
+    );
+    const depths = () =>
+      fake.entries.slice(1).map((entry) => (entry as { navEntry: number }).navEntry);
+    const runAsked = () => asked.splice(0).forEach((topUp) => topUp());
+    return { fake, navigator, binding, asked, depths, runAsked };
+  };
+
+  it('pushes one guard entry with the page and the rest when asked, once', () => {
+    const { navigator, binding, asked, depths, runAsked } = attached();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    expect(depths()).toEqual([BASE, 1]);
+    expect(asked).toHaveLength(1);
+    runAsked();
+    expect(depths()).toEqual([BASE, ...guards]);
+    binding.dispose();
+  });
+
+  it('pops one route on a back press before the topping up, and arms the entries again', async () => {
+    const { fake, navigator, binding, depths, runAsked } = attached();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    fake.history.go(-1);
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(fake.history.state).toMatchObject({ navEntry: 1 });
+    runAsked();
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(depths()).toEqual([BASE, ...guards]);
+    binding.dispose();
+  });
+
+  it.each([
+    ['the binding is gone', (b: HistoryBinding) => b.dispose()],
+    ['the page was popped', (_b: HistoryBinding, n: Navigator) => n.pop()],
+  ])('pushes no more entries when %s before the topping up', (_case, meanwhile) => {
+    const { navigator, binding, depths, runAsked } = attached();
+    void navigator.pushNamed('/a');
+    meanwhile(binding, navigator);
+    runAsked();
+    expect(depths()).toEqual([BASE, 1]);
+    binding.dispose();
+  });
+});

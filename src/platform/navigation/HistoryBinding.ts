@@ -12,6 +12,18 @@ export interface HistoryTarget {
 /** Guard entries kept above the base entry while a back press has something to do. */
 export const GUARD_ENTRIES = 40;
 
+/** Runs the topping up of the guard entries past the first; by default at once. */
+export type TopUpScheduler = (topUp: () => void) => void;
+
+export const topUpAtOnce: TopUpScheduler = (topUp) => topUp();
+
+/**
+ * After the frame that shows the change: a push costs a few milliseconds on a slow phone, and
+ * the page opened with them should not wait for forty of them.
+ */
+export const topUpAfterNextFrame: TopUpScheduler = (topUp) =>
+  void requestAnimationFrame(() => setTimeout(topUp, 0));
+
 interface EntryMarker {
   /** 0 is the base entry the app was loaded on; 1 and up are guard entries. */
   readonly navEntry: number;
@@ -50,20 +62,28 @@ export class HistoryBinding {
   /** The serial of our first push since then; later entries may have been dropped. */
   private firstPushSinceLanding = Infinity;
   private subscription: Subscription | undefined;
+  private topUpAsked = false;
+  private disposed = false;
 
   private constructor(
     private readonly navigator: Navigator,
     private readonly target: HistoryTarget,
     private readonly covers: ScreenCovers,
+    private readonly topUpLater: TopUpScheduler,
   ) {}
 
-  /** The app starts at the navigator's first route whatever entry the page was loaded on. */
+  /**
+   * The app starts at the navigator's first route whatever entry the page was loaded on. When
+   * guard entries are due, the first is pushed at once, so that a back press always has one, and
+   * the rest when `topUpLater` runs them.
+   */
   static attach(
     navigator: Navigator,
     target: HistoryTarget = window,
     covers: ScreenCovers = new ScreenCovers(),
+    topUpLater: TopUpScheduler = topUpAtOnce,
   ): HistoryBinding {
-    const binding = new HistoryBinding(navigator, target, covers);
+    const binding = new HistoryBinding(navigator, target, covers, topUpLater);
     target.history.replaceState(binding.marker(), '');
     target.addEventListener('popstate', binding.onPopState);
     binding.subscription = navigator.states$.subscribe(() => binding.sync());
@@ -75,6 +95,7 @@ export class HistoryBinding {
     this.target.removeEventListener('popstate', this.onPopState);
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+    this.disposed = true;
   }
 
   private marker(): EntryMarker {
@@ -88,13 +109,24 @@ export class HistoryBinding {
   }
 
   private sync(): void {
-    if (!this.wantsGuard()) return;
-    while (this.at < GUARD_ENTRIES) {
-      this.at += 1;
-      this.serial += 1;
-      this.firstPushSinceLanding = Math.min(this.firstPushSinceLanding, this.serial);
-      this.target.history.pushState(this.marker(), '');
-    }
+    if (!this.wantsGuard() || this.at >= GUARD_ENTRIES) return;
+    // A back press always finds an entry; the others are only for the presses that follow.
+    if (this.at === 0) this.pushGuardEntry();
+    if (this.at >= GUARD_ENTRIES || this.topUpAsked) return;
+    this.topUpAsked = true;
+    this.topUpLater(() => {
+      this.topUpAsked = false;
+      // Disposed meanwhile, or nothing left for a back press to do: no entries.
+      if (this.disposed || !this.wantsGuard()) return;
+      while (this.at < GUARD_ENTRIES) this.pushGuardEntry();
+    });
+  }
+
+  private pushGuardEntry(): void {
+    this.at += 1;
+    this.serial += 1;
+    this.firstPushSinceLanding = Math.min(this.firstPushSinceLanding, this.serial);
+    this.target.history.pushState(this.marker(), '');
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { platform } from '../Platform';
-import { HistoryBinding, type HistoryTarget } from './HistoryBinding';
+import { HistoryBinding, type HistoryTarget, topUpAfterNextFrame } from './HistoryBinding';
 import type { Navigator } from './Navigator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from './NavigatorContext';
 import type { NavigatorKey } from './NavigatorKey';
@@ -54,7 +54,12 @@ export function NavigatorView({ navigator, navigatorKey, history }: NavigatorVie
 
   useEffect(() => {
     if (!history) return undefined;
-    const binding = HistoryBinding.attach(navigator, history, platform().screenCovers);
+    const binding = HistoryBinding.attach(
+      navigator,
+      history,
+      platform().screenCovers,
+      topUpAfterNextFrame,
+    );
     return () => binding.dispose();
   }, [navigator, history]);
 
