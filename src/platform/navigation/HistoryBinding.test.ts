@@ -1,4 +1,4 @@
-import { GUARD_ENTRIES, HistoryBinding, type HistoryTarget } from './HistoryBinding';
+import { GUARD_ENTRIES, HistoryBinding, type HistoryTarget, TOP_UP_SLICE } from './HistoryBinding';
 import { Navigator } from './Navigator';
 import type { RouteTable } from './RouteEntry';
 import { ScreenCovers } from './ScreenCovers';
@@ -271,15 +271,21 @@ describe('HistoryBinding topping its guard entries up later', () => {
     );
     const depths = () =>
       fake.entries.slice(1).map((entry) => (entry as { navEntry: number }).navEntry);
-    const runAsked = () => asked.splice(0).forEach((topUp) => topUp());
+    /** Runs what was asked, and what that asks in turn, until nothing is left. */
+    const runAsked = () => {
+      for (let topUp = asked.shift(); topUp; topUp = asked.shift()) topUp();
+    };
     return { fake, navigator, binding, asked, depths, runAsked };
   };
 
-  it('pushes one guard entry with the page and the rest when asked, once', () => {
+  it('pushes one guard entry with the page and the rest a slice each time it is asked', () => {
     const { navigator, binding, asked, depths, runAsked } = attached();
     void navigator.pushNamed('/a');
     void navigator.pushNamed('/b');
     expect(depths()).toEqual([BASE, 1]);
+    expect(asked).toHaveLength(1);
+    asked.shift()?.();
+    expect(depths()).toEqual([BASE, ...guards.slice(0, 1 + TOP_UP_SLICE)]);
     expect(asked).toHaveLength(1);
     runAsked();
     expect(depths()).toEqual([BASE, ...guards]);

@@ -12,7 +12,10 @@ export interface HistoryTarget {
 /** Guard entries kept above the base entry while a back press has something to do. */
 export const GUARD_ENTRIES = 40;
 
-/** Runs the topping up of the guard entries past the first; by default at once. */
+/** Guard entries pushed in one go when topping up. */
+export const TOP_UP_SLICE = 8;
+
+/** Runs one slice of the topping up of the guard entries past the first; by default at once. */
 export type TopUpScheduler = (topUp: () => void) => void;
 
 export const topUpAtOnce: TopUpScheduler = (topUp) => topUp();
@@ -75,7 +78,7 @@ export class HistoryBinding {
   /**
    * The app starts at the navigator's first route whatever entry the page was loaded on. When
    * guard entries are due, the first is pushed at once, so that a back press always has one, and
-   * the rest when `topUpLater` runs them.
+   * the rest a slice at a time, each when `topUpLater` runs it.
    */
   static attach(
     navigator: Navigator,
@@ -112,13 +115,20 @@ export class HistoryBinding {
     if (!this.wantsGuard() || this.at >= GUARD_ENTRIES) return;
     // A back press always finds an entry; the others are only for the presses that follow.
     if (this.at === 0) this.pushGuardEntry();
+    this.askTopUp();
+  }
+
+  /** The rest in slices, each when `topUpLater` runs it: no long task of pushes either. */
+  private askTopUp(): void {
     if (this.at >= GUARD_ENTRIES || this.topUpAsked) return;
     this.topUpAsked = true;
     this.topUpLater(() => {
       this.topUpAsked = false;
       // Disposed meanwhile, or nothing left for a back press to do: no entries.
       if (this.disposed || !this.wantsGuard()) return;
-      while (this.at < GUARD_ENTRIES) this.pushGuardEntry();
+      const upTo = Math.min(GUARD_ENTRIES, this.at + TOP_UP_SLICE);
+      while (this.at < upTo) this.pushGuardEntry();
+      this.askTopUp();
     });
   }
 
