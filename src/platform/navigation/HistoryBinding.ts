@@ -22,7 +22,8 @@ export const topUpAtOnce: TopUpScheduler = (topUp) => topUp();
 
 /**
  * After the frame that shows the change: a push costs a few milliseconds on a slow phone, and
- * the page opened with them should not wait for forty of them.
+ * the page opened with them should not wait for forty of them. A hidden page draws no frame and
+ * gets its entries once shown, before anyone can press back in it.
  */
 export const topUpAfterNextFrame: TopUpScheduler = (topUp) =>
   void requestAnimationFrame(() => setTimeout(topUp, 0));
