@@ -170,3 +170,18 @@ it('opens the card tapped at first paint while the crash-reporting code is still
   }
   expect(await b.page.locator('h1').allTextContents()).toEqual([APP_TITLE, AUDIO_TITLE]);
 });
+
+it('takes the drawn page over with the rules the build wrote, writing none of its own', async () => {
+  await b.page.goto(b.appUrl);
+  // Once the services have started: the page has been taken over well before.
+  await b.page.getByText('Test ad · 320 x 50').waitFor();
+  const written = await b.page.evaluate(() =>
+    [...document.querySelectorAll('style[data-emotion]')]
+      // The build's elements name the rules they hold; the page's own cache writes into elements
+      // that carry its key alone.
+      .filter((style) => style.getAttribute('data-emotion') === 'app')
+      .flatMap((style) => [...((style as HTMLStyleElement).sheet?.cssRules ?? [])])
+      .map((rule) => rule.cssText.slice(0, 60)),
+  );
+  expect(written).toEqual([]);
+});

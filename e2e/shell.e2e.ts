@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { FIRST_GUARD_ENTRIES, GUARD_ENTRIES } from '../src/platform/navigation/HistoryBinding';
 import { useBrowser } from './support/browserTest';
 import {
   ANY_ORIENTATION,
@@ -10,6 +11,7 @@ import {
   openApp,
   orientationRequests,
   pageTitle,
+  poll,
   PORTRAIT,
   RADIO_TITLE,
 } from './support/appShell';
@@ -80,6 +82,34 @@ it('opens a card feature over the dashboard; back returns and forward does not r
   await b.page.getByRole('button', { name: 'Back' }).click();
   await pageTitle(b.page, APP_TITLE).waitFor();
   expect(await lastOrientationRequest(b.page)).toEqual(ANY_ORIENTATION);
+});
+
+// In the page: how many history entries the task of the first push made.
+function countFirstTaskPushes() {
+  const seen = { inFirstTask: 0, firstTaskOver: false };
+  (window as { pushesSeen?: typeof seen }).pushesSeen = seen;
+  const push = history.pushState.bind(history);
+  history.pushState = (...args: Parameters<History['pushState']>) => {
+    if (seen.inFirstTask === 0) setTimeout(() => (seen.firstTaskOver = true), 0);
+    if (!seen.firstTaskOver) seen.inFirstTask += 1;
+    push(...args);
+  };
+}
+
+it('opens a page with a few back-press entries under it and the others after it', async () => {
+  await b.page.addInitScript(countFirstTaskPushes);
+  await openApp(b.page, b.appUrl);
+  await card(b.page, AUDIO_TITLE).click();
+  await pageTitle(b.page, AUDIO_TITLE).waitFor();
+  await poll(() => b.page.evaluate(() => history.state?.navEntry)).toBe(GUARD_ENTRIES);
+  const pushes = await b.page.evaluate(
+    () => (window as { pushesSeen?: { inFirstTask: number } }).pushesSeen?.inFirstTask,
+  );
+  expect(pushes).toBe(FIRST_GUARD_ENTRIES);
+
+  await b.page.goBack();
+  await pageTitle(b.page, APP_TITLE).waitFor();
+  expect(await pageTitle(b.page, AUDIO_TITLE).count()).toBe(0);
 });
 
 it('keeps the grid where it was scrolled while a feature is open', async () => {

@@ -1,5 +1,6 @@
 // Run by the build, in Node: the app's first page drawn to HTML, with the style rules it uses,
 // for the built page to show before any script has run.
+import type { EmotionCache } from '@emotion/cache';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { getAppConfig } from '../config';
@@ -8,6 +9,10 @@ import { createBuildPlatform } from '../platform/buildPlatform';
 import { installPlatform } from '../platform/Platform';
 import { appElement } from './appElement';
 import { makeStyleCache } from './styleCache';
+
+type StyleChunk = ReturnType<
+  ReturnType<typeof createEmotionServer>['extractCriticalToChunks']
+>['styles'][number];
 
 export interface PrerenderedPage {
   /** What goes inside the page's root element. */
@@ -25,6 +30,22 @@ export interface PrerenderedPage {
 const withoutPicturePreloads = (html: string) =>
   html.replace(/^(?:<link rel="preload" as="image"[^>]*\/>)+/, '');
 
+/**
+ * The rules of styled layers that a component wraps in another (an app bar made of a paper):
+ * no element carries their class, so the critical extraction leaves them out, but hydration
+ * computes them all the same and would parse and write each of them anew on a slow phone,
+ * in the task that answers a tap kept from the drawn page.
+ */
+function composedAwayRules(cache: EmotionCache, shipped: ReadonlySet<string>): StyleChunk {
+  const ids = Object.keys(cache.inserted).filter(
+    (id) =>
+      !shipped.has(id) &&
+      typeof cache.inserted[id] === 'string' &&
+      cache.registered[`${cache.key}-${id}`] !== undefined,
+  );
+  return { key: cache.key, ids, css: ids.map((id) => cache.inserted[id]).join('') };
+}
+
 export function prerenderFirstPage(): PrerenderedPage {
   installPlatform(createBuildPlatform(settings.adsMode));
   const config = getAppConfig();
@@ -33,9 +54,13 @@ export function prerenderFirstPage(): PrerenderedPage {
   cache.compat = true;
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
   const body = renderToString(appElement({ config }, cache));
+  const critical = extractCriticalToChunks(body);
+  const shipped = new Set(critical.styles.flatMap((chunk) => chunk.ids));
+  const composed = composedAwayRules(cache, shipped);
+  const styles = composed.ids.length > 0 ? [...critical.styles, composed] : critical.styles;
   return {
     body: withoutPicturePreloads(body),
-    styles: constructStyleTagsFromChunks(extractCriticalToChunks(body)),
+    styles: constructStyleTagsFromChunks({ ...critical, styles }),
     title: config.appName,
   };
 }
