@@ -25,6 +25,14 @@ export interface PrerenderedPage {
 const withoutPicturePreloads = (html: string) =>
   html.replace(/^(?:<link rel="preload" as="image"[^>]*\/>)+/, '');
 
+/**
+ * Marked as placed already: the style engine's default cache otherwise moves every drawn style
+ * element to the end of the head while the bundle is evaluated, before the page's own cache
+ * takes them over.
+ */
+const markedPlaced = (tags: string) =>
+  tags.replaceAll('<style data-emotion=', '<style data-s="" data-emotion=');
+
 export function prerenderFirstPage(): PrerenderedPage {
   installPlatform(createBuildPlatform(settings.adsMode));
   const config = getAppConfig();
@@ -35,7 +43,7 @@ export function prerenderFirstPage(): PrerenderedPage {
   const body = renderToString(appElement({ config }, cache));
   return {
     body: withoutPicturePreloads(body),
-    styles: constructStyleTagsFromChunks(extractCriticalToChunks(body)),
+    styles: markedPlaced(constructStyleTagsFromChunks(extractCriticalToChunks(body))),
     title: config.appName,
   };
 }
