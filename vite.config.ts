@@ -2,11 +2,19 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appValuePlugins, precompressed } from './scripts/buildPlugins.ts';
 import { earlyScript } from './scripts/earlyScript.ts';
+import { lazyDefaultThemes } from './scripts/lazyDefaultThemes.ts';
 
 export default defineConfig({
   // The first page is drawn into index.html at build time; the page's first script, apart from
-  // the main bundle, holds errors and taps until the app has taken the page over.
-  plugins: [react(), ...appValuePlugins(), earlyScript('early'), precompressed()],
+  // the main bundle, holds errors and taps until the app has taken the page over. MUI's fallback
+  // themes are made when first asked for, not while the bundle is evaluated.
+  plugins: [
+    react(),
+    ...appValuePlugins(),
+    earlyScript('early'),
+    lazyDefaultThemes(),
+    precompressed(),
+  ],
   // Bundled tracks, pictures and the default artwork are served as they stand.
   publicDir: 'assets',
   resolve: {

@@ -185,3 +185,34 @@ it('takes the drawn page over with the rules the build wrote, writing none of it
   );
   expect(written).toEqual([]);
 });
+
+it('keeps the drawn style rules in place and in use while the page is taken over', async () => {
+  // Every time a drawn style element leaves the page, before the page's own scripts run.
+  await b.page.addInitScript(() => {
+    const moves: string[] = [];
+    (window as { styleMoves?: string[] }).styleMoves = moves;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.removedNodes)
+          if (node instanceof HTMLStyleElement && node.dataset.emotion)
+            moves.push(node.dataset.emotion.split(' ')[0]);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const release = await holdMainScript(b.page);
+  await b.page.goto(b.appUrl, { waitUntil: 'commit' });
+  const first = dashboardCards(b.page).first();
+  await first.waitFor();
+  const look = () =>
+    first.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.borderRadius, style.backgroundColor, style.padding, style.cursor];
+    });
+  const drawnLook = await look();
+  release();
+  await b.page.getByText('Test ad · 320 x 50').waitFor();
+  expect(await look()).toEqual(drawnLook);
+  // The page's cache takes them over with one move each; none is moved for the default cache.
+  expect(
+    await b.page.evaluate(() => ((window as { styleMoves?: string[] }).styleMoves ?? []).sort()),
+  ).toEqual(['app', 'app-global']);
+});

@@ -106,6 +106,7 @@ it('opens a page with a few back-press entries under it and the others after it'
     () => (window as { pushesSeen?: { inFirstTask: number } }).pushesSeen?.inFirstTask,
   );
   expect(pushes).toBe(FIRST_GUARD_ENTRIES);
+  expect(pushes).toBeLessThan(GUARD_ENTRIES);
 
   await b.page.goBack();
   await pageTitle(b.page, APP_TITLE).waitFor();

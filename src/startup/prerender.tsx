@@ -46,6 +46,14 @@ function composedAwayRules(cache: EmotionCache, shipped: ReadonlySet<string>): S
   return { key: cache.key, ids, css: ids.map((id) => cache.inserted[id]).join('') };
 }
 
+/**
+ * Marked as placed already: the style engine's default cache otherwise moves every drawn style
+ * element to the end of the head while the bundle is evaluated, before the page's own cache
+ * takes them over.
+ */
+const markedPlaced = (tags: string) =>
+  tags.replaceAll('<style data-emotion=', '<style data-s="" data-emotion=');
+
 export function prerenderFirstPage(): PrerenderedPage {
   installPlatform(createBuildPlatform(settings.adsMode));
   const config = getAppConfig();
@@ -60,7 +68,7 @@ export function prerenderFirstPage(): PrerenderedPage {
   const styles = composed.ids.length > 0 ? [...critical.styles, composed] : critical.styles;
   return {
     body: withoutPicturePreloads(body),
-    styles: constructStyleTagsFromChunks({ ...critical, styles }),
+    styles: markedPlaced(constructStyleTagsFromChunks({ ...critical, styles })),
     title: config.appName,
   };
 }
