@@ -65,7 +65,18 @@ export function prerenderFirstPage(): PrerenderedPage {
   const critical = extractCriticalToChunks(body);
   const shipped = new Set(critical.styles.flatMap((chunk) => chunk.ids));
   const composed = composedAwayRules(cache, shipped);
-  const styles = composed.ids.length > 0 ? [...critical.styles, composed] : critical.styles;
+  // Into the page cache's own element, so that every drawn element is taken over once.
+  const own = critical.styles.findIndex((chunk) => chunk.key === cache.key);
+  const styles =
+    composed.ids.length === 0
+      ? critical.styles
+      : own < 0
+        ? [...critical.styles, composed]
+        : critical.styles.map((chunk, i) =>
+            i === own
+              ? { ...chunk, ids: [...chunk.ids, ...composed.ids], css: chunk.css + composed.css }
+              : chunk,
+          );
   return {
     body: withoutPicturePreloads(body),
     styles: markedPlaced(constructStyleTagsFromChunks({ ...critical, styles })),
