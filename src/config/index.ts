@@ -94,7 +94,7 @@ export {
   materialIcon,
   type IconGlyph,
 } from './IconGlyph';
-export { appAssetImage, assetUrl, type AppAssetImage } from './AppAssetImage';
+export { appAssetImage, assetUrl, type AppAssetImage, preferredFile } from './AppAssetImage';
 export { argbToCss, estimateBrightness, withOpacity, type Argb, type Brightness } from './color';
 export {
   insetsAll,

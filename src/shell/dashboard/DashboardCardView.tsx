@@ -10,6 +10,7 @@ import {
   type FeatureCard,
   focusRing,
   type LinkCard,
+  preferredFile,
   textStyleCss,
   type TextStyleSpec,
 } from '../../config';
@@ -64,6 +65,8 @@ interface CardFaceProps {
 /** One card: its picture under a single tap area, the caption band at the bottom. */
 function CardFace({ card, theme, onTap, first = false }: CardFaceProps) {
   const { margin, shape, backgroundImage } = card;
+  // The same choice as the build's preload, so the preloaded file is the one drawn.
+  const preferred = preferredFile(backgroundImage);
   const radius = `${shape.radius}px`;
   return (
     <Card
@@ -101,8 +104,8 @@ function CardFace({ card, theme, onTap, first = false }: CardFaceProps) {
         }}
       >
         <picture>
-          {backgroundImage.webpPath !== undefined && (
-            <source srcSet={assetUrl(backgroundImage.webpPath)} type="image/webp" />
+          {preferred.type !== undefined && (
+            <source srcSet={assetUrl(preferred.path)} type={preferred.type} />
           )}
           <img
             src={assetUrl(backgroundImage.path)}
