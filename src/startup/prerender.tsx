@@ -46,6 +46,16 @@ function composedAwayRules(cache: EmotionCache, shipped: ReadonlySet<string>): S
   return { key: cache.key, ids, css: ids.map((id) => cache.inserted[id]).join('') };
 }
 
+/** Added to the chunk of their own key, so that every drawn element is taken over once. */
+function withRules(chunks: readonly StyleChunk[], added: StyleChunk): StyleChunk[] {
+  if (added.ids.length === 0) return [...chunks];
+  const own = chunks.findIndex((chunk) => chunk.key === added.key);
+  if (own < 0) return [...chunks, added];
+  return chunks.map((chunk, i) =>
+    i === own ? { ...chunk, ids: [...chunk.ids, ...added.ids], css: chunk.css + added.css } : chunk,
+  );
+}
+
 /**
  * Marked as placed already: the style engine's default cache otherwise moves every drawn style
  * element to the end of the head while the bundle is evaluated, before the page's own cache
@@ -64,19 +74,7 @@ export function prerenderFirstPage(): PrerenderedPage {
   const body = renderToString(appElement({ config }, cache));
   const critical = extractCriticalToChunks(body);
   const shipped = new Set(critical.styles.flatMap((chunk) => chunk.ids));
-  const composed = composedAwayRules(cache, shipped);
-  // Into the page cache's own element, so that every drawn element is taken over once.
-  const own = critical.styles.findIndex((chunk) => chunk.key === cache.key);
-  const styles =
-    composed.ids.length === 0
-      ? critical.styles
-      : own < 0
-        ? [...critical.styles, composed]
-        : critical.styles.map((chunk, i) =>
-            i === own
-              ? { ...chunk, ids: [...chunk.ids, ...composed.ids], css: chunk.css + composed.css }
-              : chunk,
-          );
+  const styles = withRules(critical.styles, composedAwayRules(cache, shipped));
   return {
     body: withoutPicturePreloads(body),
     styles: markedPlaced(constructStyleTagsFromChunks({ ...critical, styles })),
