@@ -1,18 +1,21 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appValuePlugins, precompressed } from './scripts/buildPlugins.ts';
+import { eagerCompile } from './scripts/eagerCompile.ts';
 import { earlyScript } from './scripts/earlyScript.ts';
 import { lazyDefaultThemes } from './scripts/lazyDefaultThemes.ts';
 
 export default defineConfig({
   // The first page is drawn into index.html at build time; the page's first script, apart from
   // the main bundle, holds errors and taps until the app has taken the page over. MUI's fallback
-  // themes are made when first asked for, not while the bundle is evaluated.
+  // themes are made when first asked for, not while the bundle is evaluated; the code every start
+  // runs is compiled while it streams in.
   plugins: [
     react(),
     ...appValuePlugins(),
     earlyScript('early'),
     lazyDefaultThemes(),
+    eagerCompile(['index', 'crashReporting']),
     precompressed(),
   ],
   // Bundled tracks, pictures and the default artwork are served as they stand.

@@ -62,3 +62,19 @@ it('loads the dashboard under its own policy, the first picture first, with the 
     await b.page.evaluate(() => (window as { policyViolations?: string[] }).policyViolations),
   ).toEqual([]);
 });
+
+it('asks Chromium to compile the code that every start runs while it streams in', async () => {
+  const firstLines = new Map<string, Promise<string>>();
+  b.page.on('response', (response) => {
+    const name = /\/assets\/(index|crashReporting)-[\w-]{8}\.js$/.exec(response.url())?.[1];
+    if (name)
+      firstLines.set(
+        name,
+        response.text().then((text) => text.split('\n', 1)[0]),
+      );
+  });
+  await openApp(b.page, b.appUrl);
+  await poll(() => firstLines.has('crashReporting')).toBe(true);
+  expect(await firstLines.get('index')).toBe('//# allFunctionsCalledOnLoad');
+  expect(await firstLines.get('crashReporting')).toBe('//# allFunctionsCalledOnLoad');
+});
